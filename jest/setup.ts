@@ -1,0 +1,4 @@
+// Central mocks of native modules; each capability keeps its own file here.
+import './mocks/asyncStorage';
+import './mocks/secureStore';
+import './mocks/expoModules';
