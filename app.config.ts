@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { DEFAULT_SETTINGS } from './src/config/defaults';
+import DEFAULT_SETTINGS from './src/config/defaults.json';
 
 const APP_NAME = 'KavroPublisher';
 
@@ -63,6 +63,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-localization',
     'expo-font',
+    ['./plugins/withMainComponentName', APP_NAME],
+    './plugins/withStoreQueries',
   ],
   extra: {
     // The build-time settings and their production defaults; EXPO_PUBLIC_* variables override them.

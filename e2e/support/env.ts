@@ -1,0 +1,24 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 8788);
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
+export const E2E_API_URL = `http://127.0.0.1:${E2E_API_PORT}`;
+export const FAKE_CAMERA_PATH = resolve(__dirname, '../.artifacts/fake-camera.y4m');
+
+/** Chromium from a setting, else from PATH (Debian's package installs /usr/bin/chromium). */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) {
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+}

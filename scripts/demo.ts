@@ -1,0 +1,27 @@
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { startLocalApi } from '../local-api/server';
+import { serveStatic } from './serve-static';
+
+const API_PORT = Number(process.env.DEMO_API_PORT ?? 8787);
+const WEB_PORT = Number(process.env.DEMO_WEB_PORT ?? 8080);
+
+// Builds the web app against the local operator API, then serves both until stopped.
+async function main(): Promise<void> {
+  const build = spawnSync('bash', ['scripts/build-web.sh', 'demo'], {
+    stdio: 'inherit',
+    env: { ...process.env, DEMO_API_PORT: String(API_PORT) },
+  });
+  if (build.status !== 0) {
+    process.exit(build.status ?? 1);
+  }
+  const api = await startLocalApi({ port: API_PORT });
+  await serveStatic(resolve(__dirname, '../dist-web'), WEB_PORT);
+  console.log('');
+  console.log(`KavroPublisher is running at http://127.0.0.1:${WEB_PORT}`);
+  console.log(`Local operator API: ${api.url}/v1 (demo data seeded)`);
+  console.log('Press Ctrl+C to stop.');
+}
+
+void main();
