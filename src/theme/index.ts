@@ -1,0 +1,23 @@
+import { colors, statusColors } from './colors';
+import { elevation } from './elevation';
+import { layout } from './layout';
+import { radius, spacing } from './metrics';
+import { fontFamily, fontSize, fontWeight, lineHeight } from './typography';
+
+export { colors, statusColors, type ColorToken, type StatusColorKey } from './colors';
+export { elevation } from './elevation';
+export { layout } from './layout';
+export { radius, spacing } from './metrics';
+export { fontFamily, fontSize, fontWeight, lineHeight, type FontFace } from './typography';
+
+export const theme = {
+  colors,
+  statusColors,
+  spacing,
+  radius,
+  elevation,
+  layout,
+  typography: { fontFamily, fontSize, lineHeight, fontWeight },
+} as const;
+
+export type Theme = typeof theme;
