@@ -1,0 +1,2 @@
+export { RefreshableList, RefreshableScrollView } from './RefreshableList';
+export type { RefreshableListProps, RefreshableScrollViewProps, RefreshProps } from './types';
