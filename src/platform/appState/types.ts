@@ -1,0 +1,4 @@
+export type ForegroundListener = () => void;
+
+/** Calls `listener` each time the app comes back to the foreground; returns the removal. */
+export type SubscribeToForeground = (listener: ForegroundListener) => () => void;
