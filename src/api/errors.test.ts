@@ -1,0 +1,118 @@
+import { DEFAULT_API_ERROR_MESSAGE, extractApiMessage, getDefaultApiErrorMessage } from './errors';
+import type { ApiError } from './types';
+
+const FALLBACK = 'Could not load your ad spaces.';
+
+describe('getDefaultApiErrorMessage', () => {
+  it.each<[unknown, string]>([
+    [400, 'Invalid request. Please check your input and try again.'],
+    [401, 'Your session has expired. Please log in again.'],
+    [403, 'You do not have permission to perform this action.'],
+    [404, 'The requested resource was not found.'],
+    [409, 'This request conflicts with existing data.'],
+    [422, 'Some submitted details are invalid. Please review and try again.'],
+    [429, 'Too many requests. Please wait a moment and try again.'],
+    [500, 'The server encountered an error. Please try again shortly.'],
+    [502, 'The service is temporarily unavailable. Please try again shortly.'],
+    [503, 'The service is temporarily unavailable. Please try again shortly.'],
+    [504, 'The service is temporarily unavailable. Please try again shortly.'],
+    ['FETCH_ERROR', 'Unable to connect. Please check your internet connection.'],
+    ['PARSING_ERROR', 'We received an unexpected server response. Please try again.'],
+    ['TIMEOUT_ERROR', 'The request timed out. Please try again.'],
+  ])('status %p has its fixed message', (status, message) => {
+    expect(getDefaultApiErrorMessage(status, FALLBACK)).toBe(message);
+  });
+
+  it.each<[unknown]>([['CUSTOM_ERROR'], [418], ['401'], ['fetch_error'], [501], [null], [{}]])(
+    'status %p falls back',
+    (status) => {
+      expect(getDefaultApiErrorMessage(status, FALLBACK)).toBe(FALLBACK);
+      expect(getDefaultApiErrorMessage(status)).toBe('Something went wrong. Please try again.');
+    },
+  );
+});
+
+describe('extractApiMessage', () => {
+  const httpError = (data: unknown, status = 400): ApiError => ({ status, data });
+
+  it.each<[string, unknown, string]>([
+    ['a bare text, untrimmed', '  Mobile number is taken  ', '  Mobile number is taken  '],
+    ['a body that is text', httpError('Plain text failure'), 'Plain text failure'],
+    ['the first text of a body that is a list', httpError(['First', 'Second']), 'First'],
+    ['the body message', httpError({ code: 'ERR', message: 'OTP is invalid' }), 'OTP is invalid'],
+    [
+      'the message of the body data',
+      httpError({ data: { message: 'Inventory not approved' } }),
+      'Inventory not approved',
+    ],
+    [
+      'the body message before the nested one',
+      httpError({ message: 'Outer', data: { message: 'Inner' } }),
+      'Outer',
+    ],
+    [
+      'a failure of its own with its text',
+      { status: 'FETCH_ERROR', error: 'TypeError: Network request failed' },
+      'TypeError: Network request failed',
+    ],
+    [
+      'a parsing failure, by its raw reply text',
+      { status: 'PARSING_ERROR', data: '<html>Bad gateway</html>', error: 'SyntaxError' },
+      '<html>Bad gateway</html>',
+    ],
+    [
+      'a custom failure, by the reply message',
+      { status: 'CUSTOM_ERROR', data: { code: 'ERR', message: 'Limit reached' }, error: 'x' },
+      'Limit reached',
+    ],
+    ['a thrown failure', new Error('Upload aborted'), 'Upload aborted'],
+    [
+      'a reply body with data text, as the client reads an ERR reply',
+      { code: 'ERR', data: 'Wallet locked', message: 'ignored' },
+      'Wallet locked',
+    ],
+    ['a numeric status without a message', httpError(null, 401), getDefaultApiErrorMessage(401)],
+    [
+      'a timeout without its own text',
+      { status: 'TIMEOUT_ERROR' },
+      getDefaultApiErrorMessage('TIMEOUT_ERROR'),
+    ],
+    ['a status outside the table', { status: 418 }, FALLBACK],
+    ['a custom failure with nothing else', { status: 'CUSTOM_ERROR' }, FALLBACK],
+  ])('finds %s', (_label, source, expected) => {
+    expect(extractApiMessage(source, FALLBACK)).toBe(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['blank text', '   \n\t'],
+    ['null', null],
+    ['undefined', undefined],
+    ['a number', 42],
+    ['a list', ['message']],
+    ['an empty record', {}],
+    ['blank candidates everywhere', { data: { message: ' ', data: { message: '' } }, error: ' ' }],
+    ['a body list that starts with a record', { data: [{ message: 'hidden' }, 'later'] }],
+    ['a message that is not text', { message: 404, error: false }],
+    ['a status that is neither number nor text', { status: true }],
+  ])('falls back for %s', (_label, source) => {
+    expect(extractApiMessage(source, FALLBACK)).toBe(FALLBACK);
+  });
+
+  it('goes on to error and message when the body list starts with a record', () => {
+    expect(extractApiMessage({ data: [{ message: 'x' }], error: 'Own text' })).toBe('Own text');
+    expect(extractApiMessage({ data: [{}], message: 'Thrown text' })).toBe('Thrown text');
+  });
+
+  it('uses the shared fallback when the caller gives none', () => {
+    expect(extractApiMessage(undefined)).toBe(DEFAULT_API_ERROR_MESSAGE);
+  });
+
+  it('answers with the fallback when reading the source itself fails', () => {
+    const hostile = {
+      get data(): never {
+        throw new Error('boom');
+      },
+    };
+    expect(extractApiMessage(hostile, FALLBACK)).toBe(FALLBACK);
+  });
+});
