@@ -10,7 +10,6 @@ const config: ExpoConfig = {
   version: '0.0.1',
   orientation: 'portrait',
   icon: './src/assets/images/icon.png',
-  userInterfaceStyle: 'light',
   scheme: 'kavropublisher',
   android: {
     package: DEFAULT_SETTINGS.androidPackage,

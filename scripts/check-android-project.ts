@@ -4,7 +4,11 @@ import { join } from 'node:path';
 function findFile(dir: string, name: string): string | undefined {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
-    const found = entry.isDirectory() ? findFile(path, name) : entry.name === name ? path : undefined;
+    const found = entry.isDirectory()
+      ? findFile(path, name)
+      : entry.name === name
+        ? path
+        : undefined;
     if (found) {
       return found;
     }
@@ -27,7 +31,10 @@ const checks: [string, boolean][] = [
     'android.permission.ACCESS_FINE_LOCATION',
     'android.permission.POST_NOTIFICATIONS',
   ].map((permission): [string, boolean] => [permission, manifest.includes(`"${permission}"`)]),
-  ['no background location', !manifest.includes('"android.permission.ACCESS_BACKGROUND_LOCATION"')],
+  [
+    'no background location',
+    !/"android\.permission\.ACCESS_BACKGROUND_LOCATION"(?! tools:node="remove")/.test(manifest),
+  ],
   ['<queries> for the store scheme', /<queries>[\s\S]*android:scheme="market"/.test(manifest)],
 ];
 
