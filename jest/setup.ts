@@ -2,3 +2,4 @@
 import './mocks/asyncStorage';
 import './mocks/secureStore';
 import './mocks/expoModules';
+import './mocks/fonts';

@@ -1,0 +1,167 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { imageAssets } from '../assets/images/imageAssets';
+import { colors, fontFamily, fontSize, lineHeight, radius, spacing } from '../theme';
+import { capitalizeWords } from './capitalizeWords';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export type AppHeaderVariant = 'app' | 'back';
+
+export interface AppHeaderProps {
+  readonly variant?: AppHeaderVariant;
+  readonly title?: string;
+  /** When not empty the brand logo is drawn above the title; the text itself is not drawn. */
+  readonly subtitle?: string;
+  readonly avatarLabel?: string;
+  /** Only with variant "back": whether the back button replaces the avatar. */
+  readonly showBackButton?: boolean;
+  readonly onBackPress?: () => void;
+  readonly showActionButton?: boolean;
+  readonly actionIcon?: MaterialIconName;
+  readonly onActionPress?: () => void;
+  readonly showNotificationDot?: boolean;
+}
+
+const SIDE_SIZE = 42;
+const GLYPH_SIZE = 22;
+const DOT_SIZE = 8;
+const DOT_RING = 2;
+
+export function AppHeader({
+  variant = 'app',
+  title,
+  subtitle,
+  avatarLabel = 'A',
+  showBackButton = true,
+  onBackPress,
+  showActionButton = true,
+  actionIcon = 'notifications-none',
+  onActionPress,
+  showNotificationDot = false,
+}: AppHeaderProps): React.JSX.Element {
+  const isBack = variant === 'back';
+  const hasSubtitle = subtitle !== undefined && subtitle !== '';
+
+  return (
+    <View testID="header.bar" style={styles.bar}>
+      <View style={styles.leading}>
+        {isBack && showBackButton ? (
+          <Pressable
+            testID="header.backButton"
+            accessibilityRole="button"
+            onPress={onBackPress}
+            style={styles.roundButton}
+          >
+            <MaterialIcons name="arrow-back" size={GLYPH_SIZE} color={colors.primary} />
+          </Pressable>
+        ) : (
+          <View testID="header.avatar" style={styles.avatar}>
+            <Text style={styles.avatarLabel}>{avatarLabel}</Text>
+          </View>
+        )}
+        <View style={styles.titleBlock}>
+          {hasSubtitle ? (
+            <Image
+              testID="header.logo"
+              source={imageAssets.logo}
+              resizeMode="contain"
+              style={styles.logo}
+            />
+          ) : null}
+          <Text testID="header.title" numberOfLines={1} style={styles.title}>
+            {capitalizeWords(title ?? '')}
+          </Text>
+        </View>
+      </View>
+      {showActionButton ? (
+        <Pressable
+          testID="header.actionButton"
+          accessibilityRole="button"
+          onPress={onActionPress}
+          style={styles.roundButton}
+        >
+          <MaterialIcons
+            name={actionIcon}
+            size={GLYPH_SIZE}
+            color={isBack ? colors.textSecondary : colors.primary}
+          />
+          {showNotificationDot ? <View testID="header.notificationDot" style={styles.dot} /> : null}
+        </Pressable>
+      ) : (
+        // Keeps the title's width as if the button were there.
+        <View testID="header.actionSpacer" style={styles.spacer} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: 76,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.md,
+  },
+  leading: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  roundButton: {
+    width: SIDE_SIZE,
+    height: SIDE_SIZE,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surfaceMuted,
+  },
+  avatar: {
+    width: SIDE_SIZE,
+    height: SIDE_SIZE,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primaryLight,
+  },
+  avatarLabel: {
+    color: colors.primary,
+    fontFamily: fontFamily.bodyBold,
+    fontSize: fontSize.md,
+    lineHeight: lineHeight.md,
+  },
+  titleBlock: {
+    flex: 1,
+    marginHorizontal: spacing.sm,
+  },
+  logo: {
+    width: 100,
+    height: 15,
+    marginBottom: spacing.xxs,
+  },
+  title: {
+    color: colors.textSecondary,
+    fontFamily: fontFamily.headingSemibold,
+    fontSize: fontSize.md,
+    lineHeight: lineHeight.md,
+  },
+  dot: {
+    position: 'absolute',
+    top: 8,
+    right: 9,
+    width: DOT_SIZE + 2 * DOT_RING,
+    height: DOT_SIZE + 2 * DOT_RING,
+    borderRadius: radius.round,
+    borderWidth: DOT_RING,
+    borderColor: colors.surface,
+    backgroundColor: colors.danger,
+  },
+  spacer: {
+    width: SIDE_SIZE,
+    height: SIDE_SIZE,
+  },
+});
