@@ -3,3 +3,7 @@ import './mocks/asyncStorage';
 import './mocks/secureStore';
 import './mocks/expoModules';
 import './mocks/fonts';
+import './mocks/skia';
+import './mocks/fileSystem';
+import './mocks/geolocation';
+import './mocks/imageLabeling';

@@ -1,0 +1,76 @@
+import { toPositionLookupError } from './lookupError';
+import type { LocationService, PermissionRationale, PositionFix, PositionRequest } from './types';
+
+export type {
+  LocationService,
+  PermissionRationale,
+  PositionFix,
+  PositionLookupError,
+  PositionRequest,
+} from './types';
+
+const PERMISSION_DENIED = 1;
+
+function geolocation(): Geolocation | null {
+  return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
+}
+
+// The browser has nothing to configure: it asks for the permission itself on the first lookup.
+export function configureLocationService(): void {}
+
+export async function checkFineLocationPermission(): Promise<boolean> {
+  if (geolocation() === null) {
+    return false;
+  }
+  // Without the Permissions API only a lookup can tell; a refusal then shows as code 1.
+  if (!navigator.permissions) {
+    return true;
+  }
+  const status = await navigator.permissions.query({ name: 'geolocation' });
+  return status.state === 'granted';
+}
+
+export function lookupPosition(request: PositionRequest): Promise<PositionFix> {
+  const service = geolocation();
+  if (service === null) {
+    return Promise.reject({ code: 2, message: 'Geolocation is not available in this browser.' });
+  }
+  return new Promise((resolve, reject) => {
+    service.getCurrentPosition(
+      (position) =>
+        resolve({
+          latitude: position.coords.latitude,
+          longitude: position.coords.longitude,
+          timestampMs: Number.isFinite(position.timestamp) ? position.timestamp : null,
+        }),
+      (failure) => reject(toPositionLookupError(failure)),
+      {
+        enableHighAccuracy: request.enableHighAccuracy,
+        timeout: request.timeoutMs,
+        ...(request.maximumAgeMs === undefined ? {} : { maximumAge: request.maximumAgeMs }),
+      },
+    );
+  });
+}
+
+// Browsers show their own prompt and take no rationale; a lookup is what makes them ask.
+export async function requestFineLocationPermission(
+  _rationale: PermissionRationale,
+): Promise<boolean> {
+  if (await checkFineLocationPermission()) {
+    return true;
+  }
+  try {
+    await lookupPosition({ enableHighAccuracy: false, timeoutMs: 15000, maximumAgeMs: 60000 });
+    return true;
+  } catch (failure) {
+    return toPositionLookupError(failure).code !== PERMISSION_DENIED;
+  }
+}
+
+export const locationService: LocationService = {
+  configureLocationService,
+  checkFineLocationPermission,
+  requestFineLocationPermission,
+  lookupPosition,
+};
