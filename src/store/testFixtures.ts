@@ -12,8 +12,8 @@ export const PROFILE: PublisherProfile = {
 };
 
 export const TOKENS: AuthTokens = {
-  accessToken: 'access-7f3b9c-secret',
-  refreshToken: 'refresh-91d2aa-secret',
+  accessToken: 'a7f3b9c1.access.secret',
+  refreshToken: 'r91d2aa7.refresh.secret',
 };
 
-export const VERIFICATION_TOKEN = 'verify-55e0c1-secret';
+export const VERIFICATION_TOKEN = 'v55e0c1d.verify.secret';
