@@ -24,14 +24,14 @@ function CaptureApi(): null {
   return null;
 }
 
-function renderToaster(): void {
-  render(
+function renderToaster(): () => void {
+  return render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <AppToasterProvider>
         <CaptureApi />
       </AppToasterProvider>
     </SafeAreaProvider>,
-  );
+  ).unmount;
 }
 
 function show(options: ToastOptions): void {
@@ -48,9 +48,11 @@ function isShown(message: string): boolean {
   return screen.queryByText(message) !== null;
 }
 
+let unmount: () => void;
+
 beforeEach(() => {
   jest.useFakeTimers();
-  renderToaster();
+  unmount = renderToaster();
 });
 
 afterEach(() => {
@@ -206,7 +208,26 @@ describe('AppToasterProvider back button', () => {
   });
 });
 
+describe('AppToasterProvider lifetime', () => {
+  it('leaves no timer and no back handler behind when it goes away with a toast up', () => {
+    show({ message: 'Up', durationMs: 60000 });
+    unmount();
+    // Only an already requested animation frame may still run; the hide timer must be gone.
+    jest.advanceTimersByTime(50);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(backDispatcher.dispatch()).toBe(false);
+  });
+});
+
 describe('AppToasterProvider drawing', () => {
+  it.each([
+    ['bottom', { bottom: 34 + 16 }],
+    ['top', { top: 24 + 12 }],
+  ] as const)('keeps a %s toast clear of the safe-area inset', (position, edge) => {
+    show({ message: 'm', position });
+    expect(StyleSheet.flatten(screen.getByTestId('toast.slot').props.style)).toMatchObject(edge);
+  });
+
   it('draws no title line for an empty title and still draws an empty message', () => {
     show({ title: '', message: '' });
     expect(screen.queryByTestId('toast.title')).toBeNull();

@@ -171,6 +171,7 @@ function ToastLayer({ toast, opacity, offset, onHide }: ToastLayerProps): React.
     // Touches outside the card fall through to the screen below.
     <View testID="toast.layer" pointerEvents="box-none" style={styles.layer}>
       <Animated.View
+        testID="toast.slot"
         pointerEvents="box-none"
         style={[styles.slot, edge, { opacity, transform: [{ translateY: offset }] }]}
       >
