@@ -1,22 +1,54 @@
-// Temporary minimal set-up; the language issue replaces it with the full catalogues and choice.
-import i18next from 'i18next';
+import { createInstance, type i18n as I18n, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { log } from '../platform/log';
+import { detectDeviceLanguage } from './deviceLanguage';
+import { defaultNamespace, fallbackLanguage, supportedLanguageTags } from './languages';
 import en from './locales/en.json';
 import hi from './locales/hi.json';
 
-export const defaultNamespace = 'common';
+export { defaultNamespace } from './languages';
 
-export const i18n = i18next.createInstance();
+export const appCatalogues: Resource = {
+  en: { [defaultNamespace]: en },
+  hi: { [defaultNamespace]: hi },
+};
 
-void i18n.use(initReactI18next).init({
-  resources: { en: { common: en }, hi: { common: hi } },
-  lng: 'en',
-  fallbackLng: 'en',
-  supportedLngs: ['en', 'hi'],
-  ns: [defaultNamespace],
-  defaultNS: defaultNamespace,
-  initAsync: false,
-  interpolation: { escapeValue: false },
-  returnNull: false,
-});
+export interface TranslationServiceOptions {
+  readonly resources?: Resource;
+  /** Makes this instance the one `useTranslation()` reads; only the app's own instance does. */
+  readonly bindToReact?: boolean;
+}
+
+/**
+ * A configured translation service. With `initAsync: false` and the catalogues in memory the
+ * instance is ready when this returns, so the first screen is drawn with real texts.
+ */
+export function createTranslationService(
+  language: string,
+  { resources = appCatalogues, bindToReact = false }: TranslationServiceOptions = {},
+): I18n {
+  const service = createInstance();
+  if (bindToReact) {
+    service.use(initReactI18next);
+  }
+  service
+    .init({
+      resources,
+      lng: language,
+      fallbackLng: fallbackLanguage,
+      supportedLngs: [...supportedLanguageTags],
+      ns: [defaultNamespace],
+      defaultNS: defaultNamespace,
+      initAsync: false,
+      // React escapes what it draws; escaping here would show "&lt;" to the publisher.
+      interpolation: { escapeValue: false },
+    })
+    .catch((error: unknown) => {
+      log('[Localization]', 'Translation service set-up failed.', { error, language });
+    });
+  return service;
+}
+
+/** The app's one translation service, started in the device's best-matching language. */
+export const i18n: I18n = createTranslationService(detectDeviceLanguage(), { bindToReact: true });
