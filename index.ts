@@ -3,6 +3,9 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './src/app/App';
 import { APP_NAME } from './src/app/appName';
+import { installBackgroundPushHandler } from './src/notifications/backgroundPushHandler';
+
+installBackgroundPushHandler();
 
 AppRegistry.registerComponent(APP_NAME.name, () => App);
 

@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { AppContent } from './AppContent';
 
 export function App(): React.JSX.Element {
-  return (
-    <View testID="app.root">
-      <Text>KavroPublisher</Text>
-    </View>
-  );
+  return <AppContent />;
 }

@@ -1,0 +1,30 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../theme';
+
+/**
+ * Light content on the brand red. Android draws edge to edge, so the status bar itself is
+ * transparent: the colour is a strip of our own under it, the height of the top inset.
+ */
+export function RootStatusBar(): React.JSX.Element {
+  const { top } = useSafeAreaInsets();
+  return (
+    <>
+      <StatusBar style="light" />
+      <View pointerEvents="none" style={[styles.strip, { height: top }]} testID="root.statusBar" />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    backgroundColor: colors.primary,
+  },
+});
