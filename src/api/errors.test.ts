@@ -1,5 +1,5 @@
 import { DEFAULT_API_ERROR_MESSAGE, extractApiMessage, getDefaultApiErrorMessage } from './errors';
-import type { ApiError } from './types';
+import { isApiError, type ApiError } from './types';
 
 const FALLBACK = 'Could not load your ad spaces.';
 
@@ -114,5 +114,19 @@ describe('extractApiMessage', () => {
       },
     };
     expect(extractApiMessage(hostile, FALLBACK)).toBe(FALLBACK);
+  });
+});
+
+describe('isApiError', () => {
+  it.each<[string, unknown, boolean]>([
+    ['an HTTP status with its body', { status: 401, data: null }, true],
+    ['a failure kind with its text', { status: 'TIMEOUT_ERROR', error: 'timed out' }, true],
+    ['a failure kind without its text', { status: 'FETCH_ERROR' }, false],
+    ['an unknown status word', { status: 'ERR', error: 'x' }, false],
+    ['a numeric text status', { status: '401', data: null }, false],
+    ['a thrown failure', new Error('x'), false],
+    ['null', null, false],
+  ])('%s: %p', (_label, value, expected) => {
+    expect(isApiError(value)).toBe(expected);
   });
 });
