@@ -236,7 +236,7 @@ describe('texts', () => {
     ['wallet.withdrawDetails.methods.UPI', 'UPI', 'UPI'],
     ['wallet.withdrawDetails.methods.BANK', 'Bank', 'बैंक'],
     ['wallet.withdrawDetails.upiId', 'UPI ID', 'UPI ID'],
-    ['wallet.withdrawDetails.process', 'Process', 'आगे बढ़ें'],
+    ['wallet.withdrawDetails.process', 'Process', 'प्रोसेस करें'],
     ['wallet.withdrawDetails.processing', 'Processing...', 'प्रोसेस हो रहा है...'],
     ['profile.upiId', 'UPI ID', 'UPI ID'],
     ['language.names.en', 'English', 'अंग्रेज़ी'],
