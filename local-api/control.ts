@@ -1,3 +1,5 @@
+import type { URLSearchParams } from 'node:url';
+
 import { parseFaults } from './faults';
 import { jsonReply, type Reply } from './http';
 import { asRecord, asText } from './json';

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { URLSearchParams } from 'node:url';
 
 import type { Reply } from './http';
 import type { ApiState } from './state';

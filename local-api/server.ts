@@ -5,6 +5,8 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
+// Node's own URL: under Jest the global one may be a React Native polyfill.
+import { URL } from 'node:url';
 
 import { CONTROL_PREFIX, handleControl } from './control';
 import { fail } from './envelope';
