@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { DEMO_MOBILE, EMPTY_MOBILE } from '../local-api/seed';
 import { startLocalApi } from '../local-api/server';
 import { serveStatic } from './serve-static';
 
@@ -21,6 +22,10 @@ async function main(): Promise<void> {
   console.log('');
   console.log(`KavroPublisher is running at http://127.0.0.1:${WEB_PORT}`);
   console.log(`Local operator API: ${api.url}/v1 (demo data seeded)`);
+  console.log(
+    `Demo publisher mobile number: ${DEMO_MOBILE} (one without ad spaces: ${EMPTY_MOBILE})`,
+  );
+  console.log(`One-time passwords: ${api.url}/__control/otp?mobileNumber=${DEMO_MOBILE}`);
   console.log('Press Ctrl+C to stop.');
 }
 
