@@ -1,0 +1,7 @@
+export { BottomTabBar, type BottomTabBarProps } from './BottomTabBar';
+export {
+  bottomTabConfig,
+  mainTabRoutes,
+  type BottomTabConfigItem,
+  type MainTabRoute,
+} from './tabs';
