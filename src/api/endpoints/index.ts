@@ -1,0 +1,10 @@
+export * from './adSpacesApi';
+export * from './authApi';
+export * from './notificationsApi';
+export * from './taxonomyApi';
+export * from './walletApi';
+export type { CampaignListReply } from './myAds';
+export type { PendingVerificationFilter } from './pendingVerifications';
+export type { DailyVerificationInput, UploadedFile, UploadFileInput } from './photoUpload/types';
+export type { UploadReply } from './photoUpload/uploadCapturedPhoto';
+export { pathSegment, filterBy, type ListFilter } from './paths';
