@@ -186,7 +186,11 @@ describe('readUnreadCount', () => {
     ['count as text', { count: ' 2 ' }, 2],
     ['totalUnread after a bad unreadCount', { unreadCount: 'n/a', totalUnread: 6 }, 6],
     ['the inner record first', { unreadCount: 1, data: { count: 9 } }, 9],
-    ['the outer record when the inner has none', { unreadCount: 5, data: { items: [] } }, 5],
+    [
+      'not the outer record when the inner has none',
+      { unreadCount: 5, data: { items: [] } },
+      undefined,
+    ],
     ['the outer record beside an inner list', { unreadCount: 5, data: [] }, 5],
     ['nothing in an empty record', {}, undefined],
     ['nothing in a list', [{ unreadCount: 2 }], undefined],
@@ -207,6 +211,14 @@ describe('normalizeNotificationFeed', () => {
     );
     expect(feed.unreadCount).toBe(5);
     expect(feed.items).toHaveLength(2);
+  });
+
+  it('counts the unread items when the inner record carries no count', () => {
+    const feed = normalizeNotificationFeed(
+      { unreadCount: 5, data: { items: [unread, read, unread] } },
+      fixedRandom,
+    );
+    expect(feed.unreadCount).toBe(2);
   });
 
   it('keeps the server count beside an inner list', () => {
@@ -245,6 +257,7 @@ describe('normalizeUnreadNotificationCount', () => {
     [{}, 0],
     [[], 0],
     [{ data: { unreadCount: '7' } }, 7],
+    [{ unreadCount: 7, data: {} }, 0],
     [null, 0],
     [{ unreadCount: true }, 0],
   ])('reads %p as %p', (data, unreadCount) => {

@@ -109,21 +109,20 @@ function readCount(value: unknown): number | undefined {
 }
 
 /**
- * The server's own unread count, wherever this API puts it: `data` itself, or a count key of the
- * inner `data` record, else of `data`. Undefined when the reply carries none.
+ * The server's own unread count: `data` itself, or a count key of the inner `data` record when
+ * there is one, else of `data`. An inner list holds no keys, so the count beside it is read.
+ * Undefined when the reply carries none.
  */
 export function readUnreadCount(data: unknown): number | undefined {
   const direct = readCount(data);
   if (direct !== undefined || !isRecord(data)) {
     return direct;
   }
-  const holders = isRecord(data.data) ? [data.data, data] : [data];
-  for (const holder of holders) {
-    for (const key of COUNT_KEYS) {
-      const count = readCount(holder[key]);
-      if (count !== undefined) {
-        return count;
-      }
+  const holder = isRecord(data.data) ? data.data : data;
+  for (const key of COUNT_KEYS) {
+    const count = readCount(holder[key]);
+    if (count !== undefined) {
+      return count;
     }
   }
   return undefined;
