@@ -18,12 +18,20 @@ describe('the app store', () => {
   });
 
   it('runs requests through the request cache middleware and yields an error value', async () => {
+    // A local query function keeps the probe off the network and independent of the client.
     const api = baseApi.injectEndpoints({
-      endpoints: (build) => ({ probe: build.query<unknown, void>({ query: () => '/probe' }) }),
+      endpoints: (build) => ({
+        storeProbe: build.query<unknown, void>({
+          queryFn: () => ({ error: { status: 'CUSTOM_ERROR', error: 'probe failed' } }),
+        }),
+      }),
     });
-    const request = store.dispatch(api.endpoints.probe.initiate());
+    const request = store.dispatch(api.endpoints.storeProbe.initiate());
     const result = await request;
-    expect(result.error).toMatchObject({ status: 'CUSTOM_ERROR' });
+    expect(result.error).toEqual({ status: 'CUSTOM_ERROR', error: 'probe failed' });
+    expect(store.getState().baseApi.queries['storeProbe(undefined)']).toMatchObject({
+      status: 'rejected',
+    });
     request.unsubscribe();
     store.dispatch(baseApi.util.resetApiState());
     // Subscribers are notified in batches on the next frame; let that frame pass before teardown.
