@@ -142,7 +142,9 @@ describe('detectMoirePattern', () => {
 
   it.each([
     [5054, true, 0.85],
+    [5053, false, 0.4],
     [4332, false, 0.4],
+    [4331, false, 0.2],
     [3610, false, 0.2],
     [3609, false, 0],
   ])('judges a photo with %i zig-zags and releases it', async (count, isSuspicious, score) => {
