@@ -77,6 +77,14 @@ describe('resolveBootSplashWith', () => {
     ['holding', { preventAutoHideAsync: jest.fn(() => Promise.reject(new Error('no activity'))) }],
     ['hiding', { hideAsync: jest.fn(() => Promise.reject(new Error('no activity'))) }],
     [
+      'hiding synchronously',
+      {
+        hideAsync: jest.fn(() => {
+          throw new Error('no activity');
+        }),
+      },
+    ],
+    [
       'setting the fade',
       {
         setOptions: jest.fn(() => {
@@ -84,15 +92,21 @@ describe('resolveBootSplashWith', () => {
         }),
       },
     ],
-  ])('logs a failure of %s instead of throwing', async (_case, overrides) => {
-    const splash = resolveBootSplashWith(
-      () => true,
-      () => fakeModule(overrides),
-    );
-    expect(() => splash?.hide(true)).not.toThrow();
-    await settle();
-    expect(lines).toHaveLength(1);
-  });
+  ])(
+    'logs a failure of %s instead of throwing, and still asks to hide',
+    async (_case, overrides) => {
+      const module = fakeModule(overrides);
+      const splash = resolveBootSplashWith(
+        () => true,
+        () => module,
+      );
+      expect(() => splash?.hide(true)).not.toThrow();
+      await settle();
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(/^\[BootSplash\] /);
+      expect(module.hideAsync).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('resolveBootSplash', () => {

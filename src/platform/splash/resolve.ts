@@ -19,8 +19,13 @@ function report(message: string): (error: unknown) => void {
 function bootSplashOver(module: SplashScreenModule): BootSplash {
   return {
     hide(fade) {
+      // A fade that cannot be set must not keep the splash up: hide it without one.
       try {
         module.setOptions({ fade, duration: fade ? SPLASH_FADE_MS : 0 });
+      } catch (error) {
+        report('Setting the boot splash fade failed.')(error);
+      }
+      try {
         module.hideAsync().catch(report('Hiding the boot splash failed.'));
       } catch (error) {
         report('Hiding the boot splash failed.')(error);
