@@ -13,3 +13,4 @@ export {
 } from './normalizeAppUpdateResponse';
 export { openAppStore } from './openAppStore';
 export type { AppUpdateInfo } from './types';
+export { ForceUpdateScreen, type ForceUpdateScreenProps } from './ForceUpdateScreen';
