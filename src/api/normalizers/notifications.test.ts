@@ -191,7 +191,7 @@ describe('readUnreadCount', () => {
       { unreadCount: 5, data: { items: [] } },
       undefined,
     ],
-    ['the outer record beside an inner list', { unreadCount: 5, data: [] }, 5],
+    ['not the outer record beside an inner list', { unreadCount: 5, data: [] }, undefined],
     ['nothing in an empty record', {}, undefined],
     ['nothing in a list', [{ unreadCount: 2 }], undefined],
     ['nothing in null', null, undefined],
@@ -221,9 +221,9 @@ describe('normalizeNotificationFeed', () => {
     expect(feed.unreadCount).toBe(2);
   });
 
-  it('keeps the server count beside an inner list', () => {
+  it('counts the unread items of an inner list, whatever count stands beside it', () => {
     const feed = normalizeNotificationFeed({ data: [unread, read], unreadCount: 5 }, fixedRandom);
-    expect(feed.unreadCount).toBe(5);
+    expect(feed.unreadCount).toBe(1);
   });
 
   it('counts unread items when the server sends no count, after dropping junk', () => {

@@ -118,6 +118,10 @@ export function readUnreadCount(data: unknown): number | undefined {
   if (direct !== undefined || !isRecord(data)) {
     return direct;
   }
+  // An inner list holds no named count, so a count beside it is not read: the items are counted.
+  if (Array.isArray(data.data)) {
+    return undefined;
+  }
   const holder = isRecord(data.data) ? data.data : data;
   for (const key of COUNT_KEYS) {
     const count = readCount(holder[key]);
