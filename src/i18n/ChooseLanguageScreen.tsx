@@ -1,0 +1,168 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, fontFamily, fontSize, layout, lineHeight, spacing } from '../theme';
+import { setAppLanguage } from './appLanguage';
+import { supportedLanguages, type SupportedLanguageTag } from './languages';
+
+export interface ChooseLanguageScreenProps {
+  /** Called once the chosen language is stored and applied. */
+  readonly onComplete: () => void;
+}
+
+/** First-run question: which language the app shall speak. */
+export function ChooseLanguageScreen({ onComplete }: ChooseLanguageScreenProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const [applyingCode, setApplyingCode] = useState<SupportedLanguageTag | null>(null);
+  // Two taps in one frame both see the old state; the ref lets only the first through.
+  const applyingRef = useRef(false);
+
+  const choose = async (code: SupportedLanguageTag): Promise<void> => {
+    if (applyingRef.current) {
+      return;
+    }
+    applyingRef.current = true;
+    setApplyingCode(code);
+    let applied = false;
+    try {
+      await setAppLanguage(code);
+      applied = true;
+    } catch {
+      // A refused write leaves the old language in force; another tap tries again.
+    } finally {
+      applyingRef.current = false;
+      setApplyingCode(null);
+    }
+    if (applied) {
+      onComplete();
+    }
+  };
+
+  return (
+    <SafeAreaView testID="chooseLanguage.screen" style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} bounces={false}>
+        <View style={styles.heading}>
+          <Text testID="chooseLanguage.eyebrow" style={styles.eyebrow}>
+            {t('language.chooseEyebrow').toUpperCase()}
+          </Text>
+          <Text testID="chooseLanguage.title" style={styles.title}>
+            {t('language.chooseTitle')}
+          </Text>
+          <Text testID="chooseLanguage.message" style={styles.message}>
+            {t('language.chooseMessage')}
+          </Text>
+        </View>
+        <View style={styles.card}>
+          {supportedLanguages.map((language, index) => (
+            <Pressable
+              key={language.code}
+              testID={`chooseLanguage.option.${language.code}`}
+              accessibilityRole="button"
+              accessibilityState={{
+                disabled: applyingCode !== null,
+                busy: applyingCode === language.code,
+              }}
+              disabled={applyingCode !== null}
+              onPress={() => void choose(language.code)}
+              style={[styles.row, index > 0 && styles.rowDivided]}
+            >
+              <View style={styles.rowTexts}>
+                <Text style={styles.nativeLabel}>{language.nativeLabel}</Text>
+                <Text style={styles.localName}>{t(`language.names.${language.code}`)}</Text>
+              </View>
+              {applyingCode === language.code ? (
+                <ActivityIndicator
+                  testID={`chooseLanguage.spinner.${language.code}`}
+                  size="small"
+                  color={colors.primary}
+                />
+              ) : (
+                <Text testID={`chooseLanguage.continue.${language.code}`} style={styles.action}>
+                  {t('language.continueAction')}
+                </Text>
+              )}
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: spacing.xl,
+  },
+  heading: {
+    alignItems: 'center',
+    marginBottom: spacing.xl,
+  },
+  eyebrow: {
+    color: colors.primary,
+    fontFamily: fontFamily.bodySemibold,
+    fontSize: fontSize.xs,
+    lineHeight: lineHeight.xs,
+    letterSpacing: 1.2,
+  },
+  title: {
+    marginTop: spacing.xs,
+    color: colors.text,
+    fontFamily: fontFamily.headingBold,
+    fontSize: fontSize.xxl,
+    lineHeight: lineHeight.xxl,
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: spacing.xs,
+    color: colors.textSecondary,
+    fontFamily: fontFamily.body,
+    fontSize: fontSize.md,
+    lineHeight: lineHeight.md,
+    textAlign: 'center',
+  },
+  card: {
+    ...layout.card,
+    paddingVertical: 0,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 64,
+    paddingVertical: spacing.md,
+  },
+  rowDivided: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  rowTexts: {
+    flexShrink: 1,
+    paddingRight: spacing.md,
+  },
+  nativeLabel: {
+    color: colors.text,
+    fontFamily: fontFamily.bodySemibold,
+    fontSize: fontSize.lg,
+    lineHeight: lineHeight.lg,
+  },
+  localName: {
+    color: colors.textSecondary,
+    fontFamily: fontFamily.body,
+    fontSize: fontSize.sm,
+    lineHeight: lineHeight.sm,
+  },
+  action: {
+    color: colors.primary,
+    fontFamily: fontFamily.bodySemibold,
+    fontSize: fontSize.md,
+    lineHeight: lineHeight.md,
+  },
+});
