@@ -7,3 +7,4 @@ import './mocks/skia';
 import './mocks/fileSystem';
 import './mocks/geolocation';
 import './mocks/imageLabeling';
+import './mocks/notifications';
