@@ -68,9 +68,14 @@ async function attempt(form: FormData, input: UploadFileInput, state: unknown): 
   return { ok: response.ok, status: response.status, body };
 }
 
-// The failure goes into the request cache, which holds plain data only.
+// The failure goes into the request cache, which holds plain data only. Checked by shape: a
+// failure raised by the platform's HTTP layer may come from another realm than our `Error`.
 function plainFailure(failure: unknown): unknown {
-  return failure instanceof Error ? { name: failure.name, message: failure.message } : failure;
+  if (typeof failure !== 'object' || failure === null || !('message' in failure)) {
+    return failure;
+  }
+  const name = 'name' in failure && typeof failure.name === 'string' ? failure.name : 'Error';
+  return { name, message: String(failure.message) };
 }
 
 /**
