@@ -3,7 +3,8 @@ import { isRecord } from '../normalizers/read';
 import type { ApiFailure } from '../types';
 
 export type EnvelopeOutcome =
-  { readonly data: unknown; readonly error?: undefined } | { readonly error: ApiFailure };
+  | { readonly data: unknown; readonly error?: undefined }
+  | { readonly error: ApiFailure; readonly data?: undefined };
 
 const NOT_FOUND_PHRASES = ['not found', 'no data'];
 
