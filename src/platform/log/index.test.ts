@@ -7,6 +7,7 @@ describe('redact', () => {
     ['otp in a body', { body: { otp: '123456', mobileNumber: '9876543210' } }],
     ['header pair', { headers: { Authorization: 'Bearer x', 'x-access-token': 'x' } }],
     ['fcmToken', { fcmToken: 'f' }],
+    ['a tokens text', { tokens: 'a' }],
     ['password', { newPassword: 'p' }],
   ])('removes secrets: %s', (_name, details) => {
     const text = JSON.stringify(redact(details));

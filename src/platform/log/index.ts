@@ -1,7 +1,7 @@
 export type LogDetails = unknown;
 
 // Keys whose values never reach a log line, at any depth of the details record.
-const SECRET_KEY_PATTERN = /(token|password|passcode|otp|secret|authorization|cookie)$/i;
+const SECRET_KEY_PATTERN = /(tokens?|passwords?|passcode|otp|secret|authorization|cookie)$/i;
 // Presence flags such as `hasAccessToken` are what token logging is allowed to report.
 const FLAG_KEY_PATTERN = /^(has|is)[A-Z]/;
 const REDACTED = '[redacted]';
