@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+
+import { PushHooks } from '../pages/PushHooks';
+import { PushJourney } from '../pages/PushJourney';
+import { Toast } from '../pages/Toast';
+import { control } from '../support/control';
+
+test.describe('push messages', () => {
+  test.beforeEach(async () => {
+    await control.reset();
+  });
+
+  test.fixme('a foreground message shows a toast whose "Open" switches to the wallet and reloads it', async ({
+    page,
+  }) => {
+    // Reason: the root does not mount the signed-in shell and the push bootstrap yet.
+    const journey = new PushJourney(page);
+    const push = new PushHooks(page);
+    const toast = new Toast(page);
+    await journey.signIn();
+
+    await expect
+      .poll(() => control.get<readonly { fcmToken?: string }[]>('/devices'))
+      .toEqual([
+        expect.objectContaining({ fcmToken: 'web-fake-push-token', deviceId: 'kavro-android-34' }),
+      ]);
+
+    await push.send({
+      notification: { title: 'Payout sent', body: 'Rs 500 is on its way.' },
+      data: { deepLink: 'wallet' },
+    });
+    await expect(toast.title).toHaveText('Payout sent');
+    await expect(toast.message).toHaveText('Rs 500 is on its way.');
+    expect(await push.shownNotifications()).toEqual([
+      expect.objectContaining({ title: 'Payout sent', body: 'Rs 500 is on its way.' }),
+    ]);
+
+    const loadsBefore = await journey.walletLoads();
+    await toast.action(0).click();
+
+    await expect(journey.walletTab).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => journey.walletLoads()).toBeGreaterThan(loadsBefore);
+    await expect(toast.card).toBeHidden();
+  });
+});
