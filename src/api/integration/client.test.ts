@@ -180,6 +180,64 @@ describe('refresh and repeat', () => {
   });
 });
 
+describe('the token refresh', () => {
+  const lines = () => harness.logs.map((entry) => entry.line);
+
+  it('treats a 2xx "ERR" "not found" refresh reply as a failure and ends the session', async () => {
+    await harness.signIn();
+    await harness.fault({ path: INVENTORY, kind: 'expired-401', times: 1 });
+    await harness.fault({ path: REFRESH, kind: 'err', message: 'Session not found', times: 1 });
+    await read(INVENTORY);
+    expect(harness.store.getState().auth.tokens).toBeNull();
+    expect(harness.logs).toContainEqual({
+      line: '[Auth Refresh] Failed to refresh token.',
+      details: { message: 'Session not found' },
+    });
+  });
+
+  it('ends the session when the refresh reply carries no access token', async () => {
+    await harness.signIn();
+    await harness.fault({ path: INVENTORY, kind: 'expired-401', times: 1 });
+    await harness.fault({ path: REFRESH, kind: 'reply', body: { code: 'OK', data: {} }, times: 1 });
+    await read(INVENTORY);
+    expect(harness.store.getState().auth.tokens).toBeNull();
+    expect(harness.logs).toContainEqual({
+      line: '[Auth Refresh] Failed to refresh token.',
+      details: { message: 'Token refresh did not return a new access token.' },
+    });
+  });
+
+  it('gives up on a refresh that does not answer in time', async () => {
+    await harness.signIn();
+    const timeout = jest.replaceProperty(API_CONFIG, 'timeoutMs', 100);
+    try {
+      await harness.fault({ path: INVENTORY, kind: 'expired-401', times: 1 });
+      await harness.fault({ path: REFRESH, kind: 'delay', delayMs: 2000, times: 1 });
+      const result = await read(INVENTORY);
+      expect(result.error).toMatchObject({ status: 401 });
+      expect(lines()).toEqual(
+        expect.arrayContaining([
+          '[Auth Refresh] Refresh request timed out.',
+          '[Auth Refresh] Failed to refresh token.',
+        ]),
+      );
+      expect(harness.store.getState().auth.tokens).toBeNull();
+    } finally {
+      timeout.restore();
+    }
+  });
+
+  it('starts a new refresh for a caller that arrives after the last one ended', async () => {
+    await harness.signIn();
+    await harness.fault({ path: INVENTORY, kind: 'expired-401', times: 1 });
+    await read(INVENTORY);
+    await harness.fault({ path: INVENTORY, kind: 'expired-401', times: 1 });
+    expect((await read(INVENTORY)).error).toBeUndefined();
+    expect(await harness.calls('POST', REFRESH)).toBe(2);
+    expect(selectHasAuthenticatedSession(harness.store.getState())).toBe(true);
+  });
+});
+
 describe('time-outs and aborts', () => {
   it('reports a time-out without refreshing', async () => {
     await harness.signIn();

@@ -184,6 +184,29 @@ describe('photo upload and attach', () => {
     expect(attached?.body).toEqual({ photo: [files[0]?.url] });
   });
 
+  it('loads a held pending-verification list again after the attach', async () => {
+    await harness.signIn();
+    const held = harness.store.dispatch(
+      adSpacesApi.endpoints.getPendingVerificationAssignments.initiate(),
+    );
+    await held;
+    await dispatch(
+      adSpacesApi.endpoints.createDailyVerification.initiate({
+        pendingVerificationId: 'pv-4002',
+        photo: ['https://files.example/x.jpg'],
+      }),
+    );
+    for (
+      let tries = 0;
+      tries < 100 && (await harness.calls('POST', '/pending-verification/')) < 2;
+      tries += 1
+    ) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(await harness.calls('POST', '/pending-verification/')).toBe(2);
+    held.unsubscribe();
+  });
+
   it('names an unnamed file "splash.png" of type "image/png"', async () => {
     await harness.signIn();
     await dispatch(
