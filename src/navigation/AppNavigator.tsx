@@ -1,0 +1,115 @@
+import { useCallback, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import {
+  ForgotPasswordScreen,
+  IntroScreen,
+  OnboardingBasicInfoScreen,
+  OtpVerificationScreen,
+  ResetPasswordScreen,
+  SignInScreen,
+} from '../screens/auth';
+import { selectHasAuthenticatedSession, setScreen, useAppDispatch, useAppSelector } from '../store';
+import { opensOnSignIn, otpHeadingKey, signedOutView } from './appNavigator/flowTable';
+import { SignedInPlaceholder } from './appNavigator/SignedInPlaceholder';
+import { SIGN_OUT_TARGETS } from './appNavigator/signOutTargets';
+import { useSignedOutFlow } from './appNavigator/useSignedOutFlow';
+import { buildPublisherAccount, handleSignOut, useAccountRequests } from './session';
+
+/**
+ * The signed-out flow by the stored flow value, or the signed-in publisher's screens once a
+ * session holds both tokens. Every change of signed-out screen is made here.
+ */
+export function AppNavigator(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const hasSession = useAppSelector(selectHasAuthenticatedSession);
+  const profile = useAppSelector((state) => state.auth.profile);
+  const flow = useAppSelector((state) => state.appFlow);
+  const requests = useAccountRequests();
+  const signedOut = useSignedOutFlow(flow, requests);
+  const { forgetSession } = signedOut;
+
+  useEffect(() => {
+    if (!hasSession && opensOnSignIn(flow.screen)) {
+      dispatch(setScreen('signIn'));
+    }
+  }, [dispatch, hasSession, flow.screen]);
+
+  const onSignOut = useCallback((): void => {
+    handleSignOut({ dispatch, ...SIGN_OUT_TARGETS, forgetSession }).catch(() => undefined);
+  }, [dispatch, forgetSession]);
+
+  if (hasSession) {
+    return (
+      <SignedInPlaceholder
+        publisherAccount={buildPublisherAccount(profile, signedOut.verifiedAccount, flow)}
+        onSignOut={onSignOut}
+      />
+    );
+  }
+
+  switch (signedOutView(flow.screen)) {
+    case 'signIn':
+      return (
+        <SignInScreen
+          errorMessage={signedOut.signInError}
+          initialMobileNumber={flow.mobileNumber}
+          isSubmitting={signedOut.isSendingLoginOtp}
+          onSignUp={signedOut.onOpenSignUp}
+          onLoginWithOtp={(mobileNumber) => void signedOut.onLoginWithOtp(mobileNumber)}
+        />
+      );
+    case 'onboardingBasicInfo':
+      return (
+        <OnboardingBasicInfoScreen
+          errorMessage={signedOut.signUpError}
+          initialFullName={flow.fullName}
+          initialMobileNumber={flow.mobileNumber}
+          isSubmitting={signedOut.isSendingSignUpOtp}
+          onSignIn={() => dispatch(setScreen('signIn'))}
+          onContinue={(fullName, mobileNumber) =>
+            void signedOut.onSignUpSend(fullName, mobileNumber)
+          }
+        />
+      );
+    case 'forgotPassword':
+      return (
+        <ForgotPasswordScreen
+          initialMobileNumber={flow.mobileNumber}
+          onBack={() => dispatch(setScreen('signIn'))}
+          onSendOtp={signedOut.onForgotPasswordSend}
+        />
+      );
+    case 'otpVerification':
+      return (
+        <OtpVerificationScreen
+          errorMessage={signedOut.otpError}
+          mobileNumber={flow.mobileNumber}
+          heading={t(otpHeadingKey(flow.otpFlow))}
+          isSubmitting={signedOut.isVerifying}
+          showHero={flow.otpFlow !== 'onboarding'}
+          onBack={signedOut.onOtpBack}
+          onChangeNumber={flow.otpFlow === 'onboarding' ? signedOut.onChangeNumber : undefined}
+          onResendOtp={
+            flow.otpFlow === 'forgotPassword' ? undefined : () => void signedOut.onResendOtp()
+          }
+          onContinue={(otp) => void signedOut.onVerifyOtp(otp)}
+        />
+      );
+    case 'resetPassword':
+      return (
+        <ResetPasswordScreen
+          onBack={() => dispatch(setScreen('otpVerification'))}
+          onDone={() => dispatch(setScreen('signIn'))}
+        />
+      );
+    case 'intro':
+      return (
+        <IntroScreen
+          onGetStarted={() => dispatch(setScreen('onboardingBasicInfo'))}
+          onSignIn={() => dispatch(setScreen('signIn'))}
+        />
+      );
+  }
+}

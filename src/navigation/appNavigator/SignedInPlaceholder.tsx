@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
+import type { PublisherAccount } from '../session';
+
+export interface SignedInPlaceholderProps {
+  readonly publisherAccount: PublisherAccount;
+  readonly onSignOut: () => void;
+}
+
+/** Stands in for the signed-in shell: who is signed in, and a way out. */
+export function SignedInPlaceholder({
+  publisherAccount,
+  onSignOut,
+}: SignedInPlaceholderProps): React.JSX.Element {
+  return (
+    <SafeAreaView style={styles.root} testID="signedIn.placeholder">
+      <View style={styles.card}>
+        <Text testID="signedIn.fullName" style={styles.name}>
+          {publisherAccount.fullName}
+        </Text>
+        <Text testID="signedIn.mobileNumber" style={styles.detail}>
+          {publisherAccount.mobileNumber}
+        </Text>
+        <Pressable
+          testID="signedIn.signOutButton"
+          accessibilityRole="button"
+          onPress={onSignOut}
+          style={styles.button}
+        >
+          <Text style={styles.buttonLabel}>Sign out</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: spacing.md,
+    backgroundColor: colors.background,
+  },
+  card: { gap: spacing.sm, alignItems: 'center' },
+  name: { fontSize: fontSize.xl, fontFamily: fontFamily.headingBold, color: colors.text },
+  detail: { fontSize: fontSize.md, color: colors.textSecondary },
+  button: {
+    marginTop: spacing.md,
+    backgroundColor: colors.primary,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+  },
+  buttonLabel: { color: colors.white, fontFamily: fontFamily.bodySemibold },
+});

@@ -1,0 +1,21 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useToaster } from '../../components/toaster';
+import { apiFailureMessage } from './apiFailureMessage';
+
+export type ShowApiErrorToast = (failure: unknown, fallback: string) => string;
+
+/** Shows a failed request as an error toast titled "Error" and returns its message for the inline error. */
+export function useApiErrorToast(): ShowApiErrorToast {
+  const { t } = useTranslation();
+  const { showToast } = useToaster();
+  return useCallback(
+    (failure, fallback) => {
+      const message = apiFailureMessage(failure, fallback);
+      showToast({ variant: 'error', title: t('auth.signIn.errorTitle'), message });
+      return message;
+    },
+    [showToast, t],
+  );
+}

@@ -1,0 +1,192 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
+import { authStyles } from './authStyles';
+import {
+  isValidConfirmation,
+  isValidNewPassword,
+  passwordStrength,
+  STRENGTH_BARS,
+} from './passwordRules';
+import { SubmitButton } from './SubmitButton';
+
+export interface ResetPasswordScreenProps {
+  readonly onBack: () => void;
+  readonly onDone: () => void;
+}
+
+interface PasswordFieldProps {
+  readonly testID: string;
+  readonly value: string;
+  readonly placeholder: string;
+  readonly onChangeText: (text: string) => void;
+}
+
+function PasswordField({
+  testID,
+  value,
+  placeholder,
+  onChangeText,
+}: PasswordFieldProps): React.JSX.Element {
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={styles.inputRow}>
+      <TextInput
+        testID={testID}
+        style={styles.input}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textMuted}
+        secureTextEntry={!shown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        onChangeText={onChangeText}
+      />
+      <Pressable
+        testID={`${testID}.toggle`}
+        accessibilityRole="button"
+        onPress={() => setShown((value) => !value)}
+      >
+        <MaterialIcons
+          name={shown ? 'visibility-off' : 'visibility'}
+          size={22}
+          color={colors.textSecondary}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Takes a new password after the recovery code; the password goes nowhere. */
+export function ResetPasswordScreen({
+  onBack,
+  onDone,
+}: ResetPasswordScreenProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [resetAttempted, setResetAttempted] = useState(false);
+  const passwordValid = isValidNewPassword(newPassword);
+  const confirmationValid = isValidConfirmation(newPassword, confirmPassword);
+  const strength = passwordStrength(newPassword);
+
+  const onPress = (): void => {
+    setResetAttempted(true);
+    if (passwordValid && confirmationValid) {
+      onDone();
+    }
+  };
+
+  return (
+    <SafeAreaView style={authStyles.safeArea} testID="resetPassword.screen">
+      <View style={styles.header}>
+        <Pressable
+          testID="resetPassword.backButton"
+          accessibilityRole="button"
+          onPress={onBack}
+          style={styles.headerBack}
+        >
+          <MaterialIcons name="arrow-back" size={22} color={colors.primary} />
+          <Text style={styles.headerBackLabel}>{t('auth.resetPassword.backLabel')}</Text>
+        </Pressable>
+        <Text style={styles.headerTitle}>{t('auth.resetPassword.headerTitle')}</Text>
+      </View>
+      <ScrollView contentContainerStyle={authStyles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.heading}>
+          <Text style={authStyles.title}>{t('auth.resetPassword.title')}</Text>
+          <Text style={authStyles.subtitle}>{t('auth.resetPassword.subtitle')}</Text>
+        </View>
+        <View style={styles.field}>
+          <Text style={authStyles.label}>{t('auth.resetPassword.newPassword')}</Text>
+          <PasswordField
+            testID="resetPassword.newPasswordInput"
+            value={newPassword}
+            placeholder={t('auth.resetPassword.newPasswordPlaceholder')}
+            onChangeText={setNewPassword}
+          />
+          <View style={styles.bars}>
+            {Array.from({ length: STRENGTH_BARS }, (_, index) => (
+              <View
+                key={index}
+                testID={`resetPassword.strengthBar.${index}`}
+                accessibilityState={{ checked: index < strength }}
+                style={[styles.bar, index < strength ? styles.barFilled : null]}
+              />
+            ))}
+          </View>
+          <Text style={authStyles.hint}>{t('auth.resetPassword.hint')}</Text>
+          {resetAttempted && !passwordValid ? (
+            <Text testID="resetPassword.newPasswordError" style={authStyles.errorText}>
+              {t('auth.resetPassword.invalidNewPassword')}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.field}>
+          <Text style={authStyles.label}>{t('auth.resetPassword.confirmPassword')}</Text>
+          <PasswordField
+            testID="resetPassword.confirmPasswordInput"
+            value={confirmPassword}
+            placeholder={t('auth.resetPassword.confirmPlaceholder')}
+            onChangeText={setConfirmPassword}
+          />
+          {resetAttempted && !confirmationValid ? (
+            <Text testID="resetPassword.confirmPasswordError" style={authStyles.errorText}>
+              {t('auth.resetPassword.invalidConfirmPassword')}
+            </Text>
+          ) : null}
+        </View>
+        <SubmitButton
+          testID="resetPassword.submitButton"
+          label={t('auth.resetPassword.button')}
+          isDimmed={!(passwordValid && confirmationValid)}
+          onPress={onPress}
+        />
+        <View style={authStyles.footer}>
+          <Text style={authStyles.footerText}>{t('auth.resetPassword.footerPrompt')} </Text>
+          <Text style={authStyles.link}>{t('auth.resetPassword.contactSupport')}</Text>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  headerBack: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  headerBackLabel: {
+    fontSize: fontSize.md,
+    fontFamily: fontFamily.bodySemibold,
+    color: colors.primary,
+  },
+  headerTitle: { fontSize: fontSize.md, fontFamily: fontFamily.headingBold, color: colors.text },
+  heading: { gap: spacing.xs },
+  field: { gap: spacing.xs },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.sm,
+    gap: spacing.xs,
+  },
+  input: { flex: 1, fontSize: fontSize.md, fontFamily: fontFamily.body, color: colors.text },
+  bars: { flexDirection: 'row', gap: spacing.xxs },
+  bar: { flex: 1, height: 4, borderRadius: 2, backgroundColor: colors.border },
+  barFilled: { backgroundColor: colors.success },
+});

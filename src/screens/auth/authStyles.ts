@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fontFamily, fontSize, layout, lineHeight, spacing } from '../../theme';
+
+/** Look shared by the signed-out forms. */
+export const authStyles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: colors.background },
+  scroll: { flexGrow: 1, padding: spacing.md, gap: spacing.lg },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  logo: { width: 200, height: 50 },
+  card: { ...layout.card, gap: spacing.sm },
+  label: {
+    fontSize: fontSize.xs,
+    fontFamily: fontFamily.bodySemibold,
+    color: colors.textSecondary,
+    textTransform: 'uppercase',
+    letterSpacing: 0.6,
+  },
+  errorText: { fontSize: fontSize.sm, lineHeight: lineHeight.sm, color: colors.dangerText },
+  hint: { fontSize: fontSize.sm, lineHeight: lineHeight.sm, color: colors.textSecondary },
+  title: {
+    fontSize: fontSize.xxl,
+    lineHeight: lineHeight.xxl,
+    fontFamily: fontFamily.headingBold,
+    color: colors.text,
+  },
+  subtitle: { fontSize: fontSize.md, lineHeight: lineHeight.md, color: colors.textSecondary },
+  footer: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  footerText: { fontSize: fontSize.sm, color: colors.textSecondary },
+  link: { fontSize: fontSize.sm, fontFamily: fontFamily.bodySemibold, color: colors.primary },
+});
