@@ -37,7 +37,10 @@ function fakePlatform(overrides: Partial<PushPlatform> = {}, withDisplay = true)
   return {
     events,
     shown,
-    hasNotificationPermission: async () => true,
+    hasNotificationPermission: async () => {
+      events.push('permission');
+      return true;
+    },
     requestNotificationPermission: async () => 'granted',
     registerDevice: async () => {
       events.push('register');
@@ -49,7 +52,9 @@ function fakePlatform(overrides: Partial<PushPlatform> = {}, withDisplay = true)
     getInitialMessage: async () => null,
     display: withDisplay
       ? {
-          createChannel: async () => undefined,
+          createChannel: async (channel) => {
+            events.push(`channel ${channel.id}`);
+          },
           show: async (notification) => {
             events.push('show');
             shown.push(notification);
@@ -84,7 +89,7 @@ beforeEach(() => {
 afterEach(() => setLogSink(null));
 
 describe('initializeFcmNotifications', () => {
-  it('hands over the token before installing listeners, and removes them in order', async () => {
+  it('creates the channel before asking, hands over the token before listening, removes listeners in order', async () => {
     const platform = fakePlatform();
     const onToken = jest.fn(() => platform.events.push('onToken'));
 
@@ -95,6 +100,8 @@ describe('initializeFcmNotifications', () => {
     unsubscribe();
 
     expect(platform.events).toEqual([
+      'channel kavro_publisher_alerts',
+      'permission',
       'register',
       'onToken',
       'listen message',
@@ -116,7 +123,11 @@ describe('initializeFcmNotifications', () => {
     platform.emitMessage(FULL_MESSAGE);
     await flush();
 
-    expect(platform.events.slice(-2)).toEqual(['show', 'onForegroundMessage']);
+    expect(platform.events.slice(-3)).toEqual([
+      'channel kavro_publisher_alerts',
+      'show',
+      'onForegroundMessage',
+    ]);
     expect(platform.shown).toEqual([
       {
         channelId: 'kavro_publisher_alerts',

@@ -7,7 +7,7 @@ import {
   type PushPlatform,
   type Unsubscribe,
 } from '../platform/push';
-import { displayForegroundNotification } from './foregroundNotification';
+import { ALERTS_CHANNEL, displayForegroundNotification } from './foregroundNotification';
 import { requestAndroidNotificationPermission } from './pushPermission';
 
 export interface FcmCallbacks {
@@ -30,6 +30,16 @@ function requestFirebaseAuthorization(): 'authorized' {
   return 'authorized';
 }
 
+// Android shows no permission prompt before the app has a channel, and the push service puts
+// messages that arrive in the background on this channel only once it exists.
+async function prepareAlertsChannel(display: PushPlatform['display']): Promise<void> {
+  try {
+    await display?.createChannel(ALERTS_CHANNEL);
+  } catch (error) {
+    log('[FCM]', 'Failed to create the alerts channel.', { error });
+  }
+}
+
 /**
  * Starts push for this run: permission, token, listeners, then the notifications that launched
  * the app. Fails only when registering or reading the token fails; then no listener is left.
@@ -40,6 +50,7 @@ export async function initializeFcmNotifications(
 ): Promise<Unsubscribe> {
   const { onForegroundMessage, onNotificationOpened, onToken } = callbacks;
   log('[FCM]', 'Initializing notification service.');
+  await prepareAlertsChannel(platform.display);
 
   if (!(await requestAndroidNotificationPermission(platform, getApiLevel()))) {
     log('[FCM]', 'Android notification permission denied.');
