@@ -1,4 +1,8 @@
 /** @jest-environment node */
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import type { RootState } from './createAppStore';
+
 import { startHarness, type Harness } from '../api/integration/harness';
 import { baseApi } from '../api/baseApi';
 import {
@@ -17,6 +21,13 @@ import {
   refreshWalletTransactions,
   type AppDataState,
 } from './appDataSlice';
+
+/** A load of any set, as the store dispatches it (the table mixes thunks of different results). */
+type LoadThunk = ThunkAction<Promise<unknown>, RootState, unknown, UnknownAction>;
+
+function dispatchLoad(load: () => LoadThunk): Promise<unknown> {
+  return harness.store.dispatch(load());
+}
 
 let harness: Harness;
 
@@ -66,7 +77,7 @@ describe('each data set', () => {
     ['my ads', loadMyAdsIfNeeded, 'hasLoadedMyAds', 'myAds'],
     ['taxonomy', loadTaxonomyIfNeeded, 'hasLoadedTaxonomy', 'cities'],
   ] as const)('stores the normalised %s', async (_name, load, loadedFlag, list) => {
-    await harness.store.dispatch(load());
+    await dispatchLoad(load);
     expect(appData()[loadedFlag]).toBe(true);
     expect(appData()[list].length).toBeGreaterThan(0);
   });
@@ -98,7 +109,7 @@ describe('each data set', () => {
         message: 'Database down',
         times: 1,
       });
-      await harness.store.dispatch(load());
+      await dispatchLoad(load);
       const state = appData() as unknown as Record<string, unknown>;
       expect(state[`${set}ErrorMessage`]).toBe(text);
       const capitalised = `${set[0]?.toUpperCase()}${set.slice(1)}`;
@@ -117,16 +128,20 @@ describe('each data set', () => {
   });
 
   it.each([
-    ['ad spaces', refreshAdSpaces, INVENTORY],
-    ['my ads', refreshMyAds, '/campaign-assignment/'],
-    ['wallet', refreshWallet, WALLET],
-    ['transactions', refreshWalletTransactions, TRANSACTIONS],
+    ['ad spaces', () => harness.store.dispatch(refreshAdSpaces()).unwrap(), INVENTORY],
+    ['my ads', () => harness.store.dispatch(refreshMyAds()).unwrap(), '/campaign-assignment/'],
+    ['wallet', () => harness.store.dispatch(refreshWallet()).unwrap(), WALLET],
+    [
+      'transactions',
+      () => harness.store.dispatch(refreshWalletTransactions()).unwrap(),
+      TRANSACTIONS,
+    ],
   ] as const)(
     'leaves the section untouched when the %s refresh fails and tells the caller',
     async (_name, refresh, path) => {
       const before = appData();
       await harness.fault({ path, kind: 'status', status: 502, times: 1 });
-      await expect(harness.store.dispatch(refresh()).unwrap()).rejects.toMatchObject({
+      await expect(refresh()).rejects.toMatchObject({
         error: { status: 502 },
         message: null,
       });
