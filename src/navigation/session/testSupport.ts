@@ -1,3 +1,8 @@
+import type {
+  SendLoginOtpInput,
+  SendOnboardingOtpInput,
+  VerifyOtpInput,
+} from '../../api/endpoints';
 import type { ApiEnvelope, ApiError } from '../../api/types';
 import type { SecureStorage } from '../../platform/secureStorage';
 import { createAppStore, type AppStoreBundle, type PersistStorages } from '../../store';
@@ -64,11 +69,11 @@ export const failure = (error: ApiError): AccountRequestOutcome => ({ error });
 
 /** Requests that answer with an empty reply until a test says otherwise. */
 export function fakeRequests(): jest.Mocked<AccountRequests> {
-  const empty = async (_input: unknown): Promise<AccountRequestOutcome> => reply({});
+  const empty = <I>() => jest.fn<Promise<AccountRequestOutcome>, [I]>(async () => reply({}));
   return {
-    sendLoginOtp: jest.fn(empty),
-    sendOnboardingOtp: jest.fn(empty),
-    verifyLoginOtp: jest.fn(empty),
-    verifyOnboardingOtp: jest.fn(empty),
+    sendLoginOtp: empty<SendLoginOtpInput>(),
+    sendOnboardingOtp: empty<SendOnboardingOtpInput>(),
+    verifyLoginOtp: empty<VerifyOtpInput>(),
+    verifyOnboardingOtp: empty<VerifyOtpInput>(),
   };
 }
