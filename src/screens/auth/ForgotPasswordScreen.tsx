@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, fontFamily, fontSize, spacing } from '../../theme';
 import { authStyles } from './authStyles';
 import { isValidMobileNumber } from './authValidation';
-import { AuthLanguagePicker } from './AuthLanguagePicker';
+import { LanguagePicker } from '../../i18n/LanguagePicker';
 import { PhoneNumberField } from './PhoneNumberField';
 import { SubmitButton } from './SubmitButton';
 
@@ -38,7 +38,7 @@ export function ForgotPasswordScreen({
   return (
     <SafeAreaView style={authStyles.safeArea} testID="forgotPassword.screen">
       <View style={styles.pickerRow}>
-        <AuthLanguagePicker />
+        <LanguagePicker />
       </View>
       <View style={styles.header}>
         <Pressable

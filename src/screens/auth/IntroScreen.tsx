@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
-import { AuthLanguagePicker } from './AuthLanguagePicker';
+import { LanguagePicker } from '../../i18n/LanguagePicker';
 import { LocationPinIcon } from './LocationPinIcon';
 
 export interface IntroScreenProps {
@@ -27,7 +27,7 @@ export function IntroScreen({ onGetStarted, onSignIn }: IntroScreenProps): React
       ]}
     >
       <View style={styles.pickerRow}>
-        <AuthLanguagePicker tone="dark" />
+        <LanguagePicker tone="dark" />
       </View>
       <View style={styles.brand}>
         <View style={styles.pinCircle}>

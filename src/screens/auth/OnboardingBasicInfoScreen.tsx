@@ -10,7 +10,7 @@ import { imageAssets } from '../../assets/images/imageAssets';
 import { colors, fontFamily, fontSize, lineHeight, radius, spacing } from '../../theme';
 import { authStyles } from './authStyles';
 import { fullNameSchema, mobileNumberSchema } from './authValidation';
-import { AuthLanguagePicker } from './AuthLanguagePicker';
+import { LanguagePicker } from '../../i18n/LanguagePicker';
 import { openOperatorPage } from './operatorPages';
 import { PhoneNumberField } from './PhoneNumberField';
 import { SubmitButton } from './SubmitButton';
@@ -72,7 +72,7 @@ export function OnboardingBasicInfoScreen({
       <ScrollView contentContainerStyle={authStyles.scroll} keyboardShouldPersistTaps="handled">
         <View style={authStyles.topRow}>
           <Image source={imageAssets.logo} style={authStyles.logo} resizeMode="contain" />
-          <AuthLanguagePicker />
+          <LanguagePicker />
         </View>
         <View style={styles.heading}>
           <Text style={authStyles.title}>{t('auth.onboarding.title')}</Text>

@@ -10,7 +10,7 @@ import { imageAssets } from '../../assets/images/imageAssets';
 import { colors, radius, spacing } from '../../theme';
 import { authStyles } from './authStyles';
 import { mobileNumberSchema } from './authValidation';
-import { AuthLanguagePicker } from './AuthLanguagePicker';
+import { LanguagePicker } from '../../i18n/LanguagePicker';
 import { LocationPinIcon } from './LocationPinIcon';
 import { PhoneNumberField } from './PhoneNumberField';
 import { SubmitButton } from './SubmitButton';
@@ -62,7 +62,7 @@ export function SignInScreen({
       <ScrollView contentContainerStyle={authStyles.scroll} keyboardShouldPersistTaps="handled">
         <View style={authStyles.topRow}>
           <Image source={imageAssets.logo} style={authStyles.logo} resizeMode="contain" />
-          <AuthLanguagePicker />
+          <LanguagePicker />
         </View>
         <View style={styles.brand}>
           <View style={styles.tile}>
