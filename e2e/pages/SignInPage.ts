@@ -1,0 +1,22 @@
+import type { Locator, Page } from '@playwright/test';
+
+export class SignInPage {
+  readonly screen: Locator;
+  readonly mobileInput: Locator;
+  readonly submit: Locator;
+  readonly errorMessage: Locator;
+  readonly signUpLink: Locator;
+
+  constructor(readonly page: Page) {
+    this.screen = page.getByTestId('signIn.screen');
+    this.mobileInput = page.getByTestId('signIn.mobileInput');
+    this.submit = page.getByTestId('signIn.submitButton');
+    this.errorMessage = page.getByTestId('signIn.errorMessage');
+    this.signUpLink = page.getByTestId('signIn.signUpLink');
+  }
+
+  async sendOtp(mobileNumber: string): Promise<void> {
+    await this.mobileInput.fill(mobileNumber);
+    await this.submit.click();
+  }
+}
