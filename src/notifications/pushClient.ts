@@ -65,19 +65,19 @@ export async function initializeFcmNotifications(
   onToken?.(token);
 
   const { display } = platform;
-  const removals: Unsubscribe[] = [
-    platform.onMessage((message) => {
-      void displayForegroundNotification(display, message)
-        .catch((error: unknown) => {
-          log('[FCM]', 'Failed to display foreground notification.', { error });
-        })
-        .then(() => onForegroundMessage?.(message));
-    }),
-    platform.onMessageOpened((message) => onNotificationOpened?.(message)),
-    platform.onTokenRefresh((next) => onToken?.(next)),
-  ];
-  if (display) {
-    removals.push(display.onPress((opened) => onNotificationOpened?.(opened)));
+  const removeMessage = platform.onMessage((message) => {
+    void displayForegroundNotification(display, message)
+      .catch((error: unknown) => {
+        log('[FCM]', 'Failed to display foreground notification.', { error });
+      })
+      .then(() => onForegroundMessage?.(message));
+  });
+  const removeOpened = platform.onMessageOpened((message) => onNotificationOpened?.(message));
+  const removePress = display?.onPress((opened) => onNotificationOpened?.(opened));
+  const removeTokenRefresh = platform.onTokenRefresh((next) => onToken?.(next));
+  const removals: Unsubscribe[] = [removeMessage, removeOpened, removeTokenRefresh];
+  if (removePress) {
+    removals.push(removePress);
   }
   log('[FCM]', 'Foreground and notification-open listeners are active.');
 
