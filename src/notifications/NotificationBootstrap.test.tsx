@@ -32,6 +32,7 @@ interface SentRegistration {
 let sent: SentRegistration[];
 let unreadCountLoads: number;
 let replyStatus: number;
+let heldRegistrations: (() => void)[] | null;
 let logLines: { line: string; details: unknown }[];
 
 function envelopeResponse(status: number): Response {
@@ -47,6 +48,7 @@ beforeEach(() => {
   sent = [];
   unreadCountLoads = 0;
   replyStatus = 200;
+  heldRegistrations = null;
   logLines = [];
   setLogSink((line, details) => logLines.push({ line, details }));
   apiLevel.mockReturnValue(34);
@@ -63,6 +65,10 @@ beforeEach(() => {
         body: JSON.parse(await request.text()) as Record<string, unknown>,
         authorization: request.headers.get('Authorization'),
       });
+      const held = heldRegistrations;
+      if (held) {
+        await new Promise<void>((release) => held.push(release));
+      }
     }
     return envelopeResponse(replyStatus);
   }) as typeof fetch;
@@ -197,6 +203,25 @@ describe('NotificationBootstrap: device registration', () => {
       expect.objectContaining({ details: { publisherId: 'PUB-7' } }),
       expect.objectContaining({ details: { publisherId: 'PUB-9' } }),
     ]);
+  });
+
+  it('gives the device back to a publisher who returns while the other publisher’s registration is on its way', async () => {
+    const store = await mountBootstrap();
+    await signIn(store);
+    heldRegistrations = [];
+    await signOut(store);
+    await signIn(store, OTHER_PUBLISHER);
+    await signOut(store);
+    await signIn(store);
+    expect(sent).toHaveLength(3);
+
+    const held = heldRegistrations;
+    heldRegistrations = null;
+    held.forEach((release) => release());
+    await settle();
+    await signOut(store);
+    await signIn(store);
+    expect(sent).toHaveLength(3);
   });
 
   it('registers a refreshed token while signed in, and not the same token again', async () => {

@@ -16,7 +16,7 @@ export interface RegistrationView {
 }
 
 export interface RegistrationProgress {
-  /** The pair the server last confirmed. */
+  /** The pair the server last confirmed, while no other pair has been sent since. */
   readonly registered: RegistrationPair | null;
   /** The pair of the registration under way, if any. */
   readonly sending: RegistrationPair | null;

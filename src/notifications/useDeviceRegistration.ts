@@ -46,7 +46,9 @@ export function useDeviceRegistration(token: string | null): void {
     if (pair === null) {
       return;
     }
-    progress.current = { ...progress.current, sending: pair };
+    // Once another pair is on its way the server may no longer hold the confirmed one, so a
+    // return to that pair must be sent again.
+    progress.current = { registered: null, sending: pair };
     void sendRegistration(dispatch, pair).then((succeeded) => {
       // A newer pair went out meanwhile; its outcome is the one that counts.
       if (progress.current.sending !== pair) {
