@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import type { ApiError } from '../api/types';
+import { setLogSink } from '../platform/log';
 import {
   clearCredentials,
   persistor,
@@ -44,7 +45,13 @@ const toastTitle = () => screen.getByTestId('toast.title');
 const toastMessage = () => screen.getByTestId('toast.message');
 const flow = () => store.getState().appFlow;
 
+const logs: string[] = [];
+
+afterAll(() => setLogSink(null));
+
 beforeEach(async () => {
+  logs.length = 0;
+  setLogSink((line, details) => logs.push(`${line} ${JSON.stringify(details)}`));
   for (const request of Object.values(mockRequests)) {
     request.mockReset();
     request.mockResolvedValue(reply({}));
@@ -167,6 +174,9 @@ describe('sign-in send', () => {
       mobileNumber: NUMBER,
       otpVerificationToken: VERIFY,
     });
+    const line = logs.find((entry) => entry.startsWith('loginOtpResponse'));
+    expect(line).toContain('"hasVerificationToken":true');
+    expect(logs.join('\n')).not.toContain(VERIFY);
   });
 
   it.each([

@@ -1,0 +1,62 @@
+import { apiFailureMessage } from './apiFailureMessage';
+import { opensOnSignIn, otpHeadingKey, signedOutView } from './flowTable';
+import { extractTokenString, isSuccessfulResponse } from './sendReplies';
+
+describe('isSuccessfulResponse', () => {
+  it.each([
+    [{ success: false, status: true }, false],
+    [{ success: true, status: false }, true],
+    [{ status: false }, false],
+    [{ status: 'false' }, true],
+    [{ code: 'ERR' }, true],
+    [{}, true],
+  ])('%p -> %p', (reply, expected) => {
+    expect(isSuccessfulResponse(reply as Parameters<typeof isSuccessfulResponse>[0])).toBe(
+      expected,
+    );
+  });
+});
+
+describe('extractTokenString', () => {
+  it.each([
+    ['vt.1', 'vt.1'],
+    [{ token: 'vt.2' }, 'vt.2'],
+    [{ token: 7 }, ''],
+    [['vt.3'], ''],
+    [null, ''],
+  ])('%p -> %p', (data, expected) => {
+    expect(extractTokenString(data)).toBe(expected);
+  });
+});
+
+describe('flow table', () => {
+  it.each([
+    ['splash', 'intro', true],
+    ['dashboard', 'intro', true],
+    ['mystery', 'intro', false],
+    ['signIn', 'signIn', false],
+    ['resetPassword', 'resetPassword', false],
+  ])('%s shows %s (moves to sign-in: %p)', (screen, view, moves) => {
+    expect(signedOutView(screen)).toBe(view);
+    expect(opensOnSignIn(screen)).toBe(moves);
+  });
+
+  it('an unknown otp flow gets the sign-up heading', () => {
+    expect(otpHeadingKey('mystery')).toBe('auth.otp.verifyYourNumber');
+  });
+});
+
+describe('apiFailureMessage', () => {
+  it.each([
+    [
+      { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' },
+      'Unable to connect. Please check your internet connection.',
+    ],
+    [{ status: 'TIMEOUT_ERROR', error: 'AbortError' }, 'The request timed out. Please try again.'],
+    [{ status: 'CUSTOM_ERROR', error: 'Invalid OTP.' }, 'Invalid OTP.'],
+    [{ status: 422, data: { message: 'Bad name.' } }, 'Bad name.'],
+    [{ status: 418, data: null }, 'fallback'],
+  ])('%p -> %p', (failure, message) => {
+    expect(apiFailureMessage(failure, 'fallback')).toBe(message);
+  });
+});
