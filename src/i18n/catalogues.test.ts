@@ -306,6 +306,22 @@ describe('texts', () => {
     expect(wrong).toEqual([]);
   });
 
+  // A publisher meets these words on every screen; two Hindi words for one would read as two things.
+  it.each<[RegExp, string]>([
+    [/\bad spaces?\b/i, 'ऐड स्पेस'],
+    [/\bcampaigns?\b/i, 'कैंपेन'],
+    [/\bwallet\b/i, 'वॉलेट'],
+    [/\bwithdrawal\b/i, 'निकासी'],
+    [/\bassignments?\b/i, 'असाइनमेंट'],
+    [/\btransactions?\b/i, 'लेन-देन'],
+    [/\blocation\b/i, 'लोकेशन'],
+  ])('renders %s as %j throughout the Hindi catalogue', (term, hindiTerm) => {
+    const drifted = expectedKeys.filter(
+      (key) => term.test(text(english, key)) && !text(hindi, key).includes(hindiTerm),
+    );
+    expect(drifted).toEqual([]);
+  });
+
   it('keeps questions and exclamations as such in Hindi', () => {
     const wrong = expectedKeys.filter((key) =>
       ['?', '!'].some(
