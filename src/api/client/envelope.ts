@@ -3,7 +3,12 @@ import { isRecord } from '../normalizers/read';
 import type { ApiFailure } from '../types';
 
 export type EnvelopeOutcome =
-  | { readonly data: unknown; readonly error?: undefined }
+  | {
+      readonly data: unknown;
+      readonly error?: undefined;
+      /** Set when an "ERR" reply was read as an empty result; such a reply is not logged. */
+      readonly notFound?: true;
+    }
   | { readonly error: ApiFailure; readonly data?: undefined };
 
 const NOT_FOUND_PHRASES = ['not found', 'no data'];
@@ -22,7 +27,7 @@ export function applyReplyEnvelope(body: unknown, notFoundIsSuccess: boolean): E
     return { data: body };
   }
   if (notFoundIsSuccess && isNotFoundMessage(body.message)) {
-    return { data: { ...body, status: true, data: body.data ?? [] } };
+    return { data: { ...body, status: true, data: body.data ?? [] }, notFound: true };
   }
   return {
     error: {

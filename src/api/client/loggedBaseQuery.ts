@@ -92,6 +92,8 @@ export const loggedBaseQuery: BaseQueryFn<ClientRequest, unknown, ApiError> = as
     });
     return { error: envelope.error };
   }
-  log('[API Response]', api.endpoint, { durationMs, ...where });
+  if (!envelope.notFound) {
+    log('[API Response]', api.endpoint, { durationMs, ...where });
+  }
   return { data: envelope.data };
 };

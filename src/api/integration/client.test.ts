@@ -357,6 +357,22 @@ describe('the not-found rule', () => {
     expect(result.data).toMatchObject({ code: 'ERR', status: true, data: [] });
   });
 
+  it.each([
+    ['an ordinary reply is logged as a response', undefined, ['[API Response] probe']],
+    ['an "ERR" not-found reply writes no outcome line', notFound, []],
+  ])('%s', async (_name, fault, expected) => {
+    await harness.signIn();
+    const path = '/publisher-wallet/my-wallet-transaction';
+    if (fault) {
+      await harness.fault({ path, ...fault });
+    }
+    await read(path);
+    const outcomes = harness.logs
+      .map((entry) => entry.line)
+      .filter((line) => line.startsWith('[API Response]') || line.startsWith('[API Error]'));
+    expect(outcomes).toEqual(expected);
+  });
+
   it('keeps the same reply to a write a failure with the server message', async () => {
     await harness.signIn();
     const path = '/publisher-inventory/add';
