@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { loggedBaseQuery } from '../client/loggedBaseQuery';
 import { API_CONFIG } from '../config';
-import { selectHasAuthenticatedSession } from '../../store/authSlice';
+import { clearCredentials, selectHasAuthenticatedSession } from '../../store/authSlice';
 import { startHarness, waitForCall, type Harness } from './harness';
 
 let harness: Harness;
@@ -235,6 +235,30 @@ describe('the token refresh', () => {
     expect((await read(INVENTORY)).error).toBeUndefined();
     expect(await harness.calls('POST', REFRESH)).toBe(2);
     expect(selectHasAuthenticatedSession(harness.store.getState())).toBe(true);
+  });
+
+  const signOut = async (): Promise<null> => {
+    harness.store.dispatch(clearCredentials());
+    return null;
+  };
+  const slowRefresh = { kind: 'delay', delayMs: 300 };
+  const slowFailedRefresh = { kind: 'status', status: 500, delayMs: 300 };
+
+  it.each([
+    ['signs out during a refresh that succeeds', slowRefresh, signOut],
+    ['signs in again during a refresh that succeeds', slowRefresh, () => harness.signIn()],
+    ['signs in again during a refresh that fails', slowFailedRefresh, () => harness.signIn()],
+  ])('leaves the session alone when the publisher %s', async (_name, refreshFault, change) => {
+    await harness.signIn();
+    await harness.fault({ path: INVENTORY, kind: 'expired-401', times: 1 });
+    await harness.fault({ path: REFRESH, times: 1, ...refreshFault });
+    const pending = read(INVENTORY);
+    await waitForCall(harness, 'POST', REFRESH);
+    const next = await change();
+    const result = await pending;
+    expect(result.error).toMatchObject({ status: 401 });
+    expect(harness.store.getState().auth.tokens).toEqual(next);
+    expect(await harness.calls('GET', INVENTORY)).toBe(1);
   });
 });
 

@@ -76,12 +76,25 @@ async function requestNewPair(refreshToken: string): Promise<AuthTokens> {
   }
 }
 
+// A sign-out or a new sign-in while the refresh was under way ended the session it renews; its
+// outcome must neither bring that session back nor end the one now held.
+function isSameSession(store: SessionStoreAccess, refreshToken: string): boolean {
+  if (readHeldTokens(store.getState()).refreshToken === refreshToken) {
+    return true;
+  }
+  log('[Auth Refresh]', 'Session changed while refreshing; outcome dropped.');
+  return false;
+}
+
 async function runRefresh(
   store: SessionStoreAccess,
   refreshToken: string,
 ): Promise<AuthTokens | undefined> {
   try {
     const pair = await requestNewPair(refreshToken);
+    if (!isSameSession(store, refreshToken)) {
+      return undefined;
+    }
     logAuthTokens('refresh success', pair);
     store.dispatch(setTokens(pair));
     return pair;
@@ -90,7 +103,9 @@ async function runRefresh(
       log('[Auth Refresh]', 'Refresh request timed out.', { timeoutMs: API_CONFIG.timeoutMs });
     }
     log('[Auth Refresh]', 'Failed to refresh token.', { message: failureMessage(failure) });
-    store.dispatch(clearCredentials());
+    if (isSameSession(store, refreshToken)) {
+      store.dispatch(clearCredentials());
+    }
     return undefined;
   }
 }
