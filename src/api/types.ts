@@ -22,11 +22,14 @@ export type ApiErrorStatusKind = (typeof API_ERROR_STATUS_KINDS)[number];
 
 export type ApiErrorStatus = number | ApiErrorStatusKind;
 
-/** A reply outside 200-299, passed on with its body (null when empty) and no text of its own. */
+/**
+ * A reply outside 200-299, passed on with its body (null when empty). The HTTP layer gives it no
+ * text of its own; the photo upload, which reads the reply itself, adds the message it found.
+ */
 export interface ApiHttpError {
   readonly status: number;
   readonly data: unknown;
-  readonly error?: undefined;
+  readonly error?: string;
 }
 
 /**

@@ -223,7 +223,7 @@ describe('photo upload and attach', () => {
     [
       'a bare 401',
       { kind: 'reply', status: 401, body: { message: 'Unauthorized' } },
-      { status: 401 },
+      { status: 401, error: 'Unauthorized' },
     ],
     ['an "ERR" 401', { kind: 'expired-401' }, { status: 'CUSTOM_ERROR', error: 'jwt expired' }],
   ])(

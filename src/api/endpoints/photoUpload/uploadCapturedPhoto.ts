@@ -113,12 +113,9 @@ export async function uploadCapturedPhoto(
     if (ok) {
       return { data: { ...(body as ApiEnvelope), data: normalizeUploadedFiles(body.data) } };
     }
-    log('[API Error]', LOG_PATH, {
-      body,
-      message: extractApiMessage({ data: body, status }),
-      status,
-    });
-    return { error: { status, data: body } };
+    const message = extractApiMessage({ data: body, status });
+    log('[API Error]', LOG_PATH, { body, message, status });
+    return { error: { status, data: body, error: message } };
   } catch (failure) {
     log('[API Error]', LOG_PATH, { failure, status: 'CUSTOM_ERROR' });
     return {
