@@ -1,0 +1,282 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DEMO_MOBILE, EMPTY_MOBILE } from '../../../local-api/seed';
+import { nodeFetch, startTestApi, type TestApi } from '../../../local-api/testSupport';
+import { API_CONFIG } from '../../api/config';
+import { useToaster } from '../../components/toaster';
+import { openNotificationDestination } from '../../notifications/destinationRouter';
+import { backDispatcher } from '../../platform/back';
+import { showDialog, type DialogOptions } from '../../platform/dialog';
+import { exitApp } from '../../platform/links';
+import { createAppStore, createNoopStorage, setCredentials, type AppStore } from '../../store';
+import { PROFILE } from '../../store/testFixtures';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import type { PublisherAccount } from '../session/publisherAccount';
+import { MainTabNavigator } from './MainTabNavigator';
+
+jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('../../platform/links', () => ({ exitApp: jest.fn() }));
+
+const ACCOUNT: PublisherAccount = {
+  city: 'Indore',
+  fullName: 'Asha Verma',
+  mobileNumber: DEMO_MOBILE,
+  state: 'Madhya Pradesh',
+  userType: 'PUBLISHER',
+};
+
+let server: TestApi;
+const originalFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  server = await startTestApi();
+  globalThis.fetch = nodeFetch;
+  jest.replaceProperty(API_CONFIG, 'baseUrl', `${server.api.url}/v1`);
+});
+
+afterAll(async () => {
+  globalThis.fetch = originalFetch;
+  await server.api.close();
+});
+
+let currentStore: AppStore | null = null;
+
+beforeEach(async () => {
+  await server.control('POST', '/reset');
+});
+
+// Replies that land after a test would notify the torn-down environment; let them land first.
+afterEach(async () => {
+  const store = currentStore;
+  currentStore = null;
+  if (store) {
+    await waitFor(() =>
+      expect(
+        Object.values(store.getState().baseApi.queries).filter((q) => q?.status === 'pending'),
+      ).toEqual([]),
+    );
+  }
+});
+
+async function signedInStore(mobile: string): Promise<AppStore> {
+  const { accessToken, refreshToken } = await server.signIn(mobile);
+  const { store } = createAppStore({ keyValue: createNoopStorage(), secure: createNoopStorage() });
+  store.dispatch(
+    setCredentials({
+      profile: { ...PROFILE, mobileNumber: mobile },
+      tokens: { accessToken, refreshToken },
+    }),
+  );
+  currentStore = store;
+  return store;
+}
+
+async function calls(method: string, path: string): Promise<number> {
+  const counts = (await server.control('GET', '/calls')).body ?? {};
+  return Number(counts[`${method} /v1${path}`] ?? 0);
+}
+
+function press(id: string): void {
+  fireEvent.press(screen.getByTestId(id));
+}
+
+function back(times = 1): void {
+  act(() => {
+    for (let i = 0; i < times; i += 1) {
+      backDispatcher.dispatch();
+    }
+  });
+}
+
+function lastDialog(): DialogOptions {
+  const options = jest.mocked(showDialog).mock.lastCall?.[0];
+  if (!options) {
+    throw new Error('no dialog was shown');
+  }
+  return options;
+}
+
+async function showShell(mobile = DEMO_MOBILE): Promise<AppStore> {
+  const store = await signedInStore(mobile);
+  renderWithProviders(<MainTabNavigator publisherAccount={ACCOUNT} onSignOut={jest.fn()} />, {
+    store,
+  });
+  return store;
+}
+
+describe('MainTabNavigator with ad spaces', () => {
+  it('walks the five tabs; Back returns to home, and at home asks whether to exit', async () => {
+    await showShell();
+    expect(await screen.findByTestId('placeholder.dashboard')).toBeOnTheScreen();
+    expect(screen.getByTestId('placeholder.dashboard.publisherName')).toHaveTextContent(
+      'Asha Verma',
+    );
+
+    const tabs = [
+      ['MyAdsTab', 'placeholder.myAds'],
+      ['WalletTab', 'placeholder.wallet'],
+      ['ProfileTab', 'placeholder.profile'],
+      ['CaptureTab', 'placeholder.assignmentSelect'],
+    ] as const;
+    for (const [tab, placeholder] of tabs) {
+      press(`tabBar.${tab}`);
+      expect(screen.getByTestId(placeholder)).toBeOnTheScreen();
+    }
+    // The capture tab hides the bar.
+    expect(screen.queryByTestId('tabBar.root')).toBeNull();
+
+    back();
+    expect(screen.getByTestId('placeholder.dashboard')).toBeOnTheScreen();
+    expect(showDialog).not.toHaveBeenCalled();
+
+    back();
+    const dialog = lastDialog();
+    expect(dialog).toMatchObject({ title: 'Exit App', message: 'Are you sure you want to exit?' });
+    expect(dialog.buttons?.map((button) => [button.text, button.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Exit', 'destructive'],
+    ]);
+    dialog.buttons?.[0]?.onPress?.();
+    expect(exitApp).not.toHaveBeenCalled();
+    dialog.buttons?.[1]?.onPress?.();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('acts on the newest state when two back presses come in one frame', async () => {
+    await showShell();
+    await screen.findByTestId('placeholder.dashboard');
+    press('placeholder.dashboard.onOpenAdSpace');
+    press('placeholder.adSpaceDetails.onOpenCapturePhoto');
+    expect(screen.getByTestId('placeholder.assignmentSelect.campaignId')).toHaveTextContent(
+      'placeholder-campaign',
+    );
+    press('placeholder.assignmentSelect.onSelectCampaign');
+    expect(screen.getByTestId('placeholder.capture.adSpaceId')).toHaveTextContent(
+      'placeholder-ad-space',
+    );
+
+    back(2);
+    expect(screen.getByTestId('placeholder.adSpaceDetails')).toBeOnTheScreen();
+    back(2);
+    expect(screen.getByTestId('placeholder.dashboard')).toBeOnTheScreen();
+    expect(screen.getByTestId('tabBar.root')).toBeOnTheScreen();
+  });
+
+  it('lets a toast take the back press first', async () => {
+    function ToastButton(): React.JSX.Element {
+      const { showToast } = useToaster();
+      return <ToastTrigger onPress={() => showToast({ message: 'Saved' })} />;
+    }
+    const store = await signedInStore(DEMO_MOBILE);
+    renderWithProviders(
+      <>
+        <MainTabNavigator publisherAccount={ACCOUNT} onSignOut={jest.fn()} />
+        <ToastButton />
+      </>,
+      { store },
+    );
+    await screen.findByTestId('placeholder.dashboard');
+    press('tabBar.WalletTab');
+    press('probe.toast');
+    expect(screen.getByTestId('toast.card')).toBeOnTheScreen();
+
+    back();
+    expect(screen.getByTestId('placeholder.wallet')).toBeOnTheScreen();
+    // Until it has left, the toast keeps taking the press.
+    await waitFor(() => expect(screen.queryByTestId('toast.card')).toBeNull());
+    back();
+    expect(screen.getByTestId('placeholder.dashboard')).toBeOnTheScreen();
+  });
+
+  it('hands the withdrawal result to the confirmation; Done shows the wallet and refreshes it', async () => {
+    await showShell();
+    await screen.findByTestId('placeholder.dashboard');
+    press('tabBar.WalletTab');
+    press('placeholder.wallet.onWithdraw');
+    press('placeholder.withdrawBankDetails.onDone');
+    expect(screen.getByTestId('placeholder.withdrawalSuccess.amount')).toHaveTextContent('500');
+    const before = await calls('GET', '/publisher-wallet/my-wallet');
+
+    press('placeholder.withdrawalSuccess.onDone');
+    expect(screen.getByTestId('placeholder.wallet')).toBeOnTheScreen();
+    await waitFor(async () =>
+      expect(await calls('GET', '/publisher-wallet/my-wallet')).toBe(before + 1),
+    );
+  });
+});
+
+describe('MainTabNavigator destinations', () => {
+  it('opens a destination that arrived before the shell was shown, once', async () => {
+    openNotificationDestination('Wallet');
+    await showShell();
+    expect(await screen.findByTestId('placeholder.wallet')).toBeOnTheScreen();
+    await waitFor(async () => {
+      expect(await calls('GET', '/publisher-wallet/my-wallet')).toBe(1);
+      expect(await calls('GET', '/publisher-wallet/my-wallet-transaction')).toBe(1);
+    });
+
+    press('tabBar.HomeTab');
+    expect(screen.getByTestId('placeholder.dashboard')).toBeOnTheScreen();
+  });
+
+  it('closes an open form for a tab destination, and opens the list for any other word', async () => {
+    await showShell();
+    await screen.findByTestId('placeholder.dashboard');
+    press('tabBar.WalletTab');
+    press('placeholder.wallet.onWithdraw');
+    expect(screen.getByTestId('placeholder.withdrawBankDetails')).toBeOnTheScreen();
+
+    act(() => openNotificationDestination('ads'));
+    expect(screen.getByTestId('placeholder.myAds')).toBeOnTheScreen();
+
+    const countsBefore = await calls('GET', '/publisher/notifications/unread-count');
+    act(() => openNotificationDestination('payout-ready'));
+    expect(screen.getByTestId('placeholder.notifications')).toBeOnTheScreen();
+    await waitFor(async () =>
+      expect(await calls('GET', '/publisher/notifications/unread-count')).toBe(countsBefore + 1),
+    );
+
+    back();
+    expect(screen.getByTestId('placeholder.myAds')).toBeOnTheScreen();
+  });
+
+  it('shows the unread dot from the unread count', async () => {
+    await showShell();
+    await waitFor(() =>
+      expect(screen.getByTestId('placeholder.dashboard.showNotificationDot')).toHaveTextContent(
+        'true',
+      ),
+    );
+  });
+});
+
+describe('MainTabNavigator without ad spaces', () => {
+  it('holds the publisher in the editor without a tab bar; Back asks whether to exit', async () => {
+    const store = await showShell(EMPTY_MOBILE);
+    expect(await screen.findByTestId('placeholder.createAdSpace')).toBeOnTheScreen();
+    expect(screen.getByTestId('placeholder.createAdSpace.hideCloseAction')).toHaveTextContent(
+      'true',
+    );
+    expect(screen.getByTestId('placeholder.createAdSpace.lockFirstStepBack')).toHaveTextContent(
+      'true',
+    );
+    expect(screen.queryByTestId('placeholder.createAdSpace.onClose')).toBeNull();
+    expect(screen.queryByTestId('tabBar.root')).toBeNull();
+
+    act(() => openNotificationDestination('profile'));
+    expect(screen.getByTestId('placeholder.createAdSpace')).toBeOnTheScreen();
+
+    back();
+    expect(lastDialog().title).toBe('Exit App');
+    expect(store.getState().appData.hasLoadedAdSpaces).toBe(true);
+  });
+});
+
+function ToastTrigger({ onPress }: { readonly onPress: () => void }): React.JSX.Element {
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return (
+    <Pressable testID="probe.toast" onPress={onPress}>
+      <Text>toast</Text>
+    </Pressable>
+  );
+}
