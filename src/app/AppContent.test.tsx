@@ -3,6 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppContent } from './AppContent';
 
 jest.mock('../platform/push/background', () => ({ installBackgroundMessageHandler: jest.fn() }));
+jest.mock('../update', () => ({
+  ...jest.requireActual<object>('../update'),
+  checkAppUpdate: jest.fn(async () => null),
+}));
 // Without a native module the real provider waits for insets forever; the library's mock has them.
 jest.mock(
   'react-native-safe-area-context',
@@ -10,12 +14,11 @@ jest.mock(
 );
 
 describe('AppContent', () => {
-  it('draws the app once the persisted sections are restored, and hides the splash once', async () => {
+  it('opens the first-run language chooser once restored, and hides the splash once', async () => {
     const { hideAsync } = jest.requireMock<{ hideAsync: jest.Mock }>('expo-splash-screen');
     render(<AppContent />);
 
-    expect(await screen.findByTestId('placeholder.root')).toBeTruthy();
-    expect(screen.getByTestId('placeholder.screen')).toHaveTextContent('splash');
+    expect(await screen.findByTestId('chooseLanguage.screen')).toBeOnTheScreen();
     await act(async () => undefined);
     expect(hideAsync).toHaveBeenCalledTimes(1);
   });

@@ -3,15 +3,19 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppToasterProvider } from '../components/toaster';
+import { NotificationBootstrap } from '../notifications/NotificationBootstrap';
 import { DialogHost } from '../platform/dialog';
 import '../platform/testHooks';
 import { persistor, store } from '../store';
 import { useAppFonts } from '../theme/fonts';
+import { AppBootstrapCoordinator } from './AppBootstrapCoordinator';
 import { RootStatusBar } from './RootStatusBar';
-import { StartupPlaceholder } from './StartupPlaceholder';
+import { useStartupTasks } from './useStartupTasks';
 
 /** Holds the start-up state and nests the providers every screen relies on. */
 export function AppContent(): React.JSX.Element {
+  // Outside the persistence gate: the language set-up and the update check start at once.
+  const startup = useStartupTasks();
   const fontsSettled = useAppFonts();
 
   return (
@@ -20,8 +24,9 @@ export function AppContent(): React.JSX.Element {
       <PersistGate persistor={persistor} loading={null}>
         <SafeAreaProvider>
           <AppToasterProvider>
+            <NotificationBootstrap />
             <RootStatusBar />
-            {fontsSettled ? <StartupPlaceholder /> : null}
+            {fontsSettled ? <AppBootstrapCoordinator {...startup} /> : null}
           </AppToasterProvider>
           <DialogHost />
         </SafeAreaProvider>
