@@ -1,36 +1,55 @@
 import { expect, test } from '@playwright/test';
 
-import { PlaceholderPage } from '../pages/PlaceholderPage';
+import { ChooseLanguagePage } from '../pages/ChooseLanguagePage';
+import { SignInPage } from '../pages/SignInPage';
+import { withEnglishChosen } from '../pages/ShellPage';
 import { Toast } from '../pages/Toast';
+import { control } from '../support/control';
+
+const DEMO_MOBILE = '9876543210';
+
+test.beforeEach(async () => {
+  await control.reset();
+});
 
 test.describe('app root', () => {
-  test('restores the persisted flow position across a reload', async ({ page }) => {
+  test('restores the language and the flow position across a reload', async ({ page }) => {
     await page.goto('/');
-    const app = new PlaceholderPage(page);
-    await expect(app.screen).toHaveText('splash');
+    await new ChooseLanguagePage(page).option('en').click();
+    const signIn = new SignInPage(page);
+    await expect(signIn.screen).toBeVisible();
 
-    await app.nextScreen.click();
-    await expect(app.screen).toHaveText('signIn');
+    await signIn.signUpLink.click();
+    await expect(page.getByTestId('signUp.screen')).toBeVisible();
     // Persisted writes are asynchronous; wait until the stored copy holds the change.
     await expect
       .poll(() => page.evaluate(() => JSON.stringify(window.localStorage)))
-      .toContain('signIn');
+      .toContain('onboardingBasicInfo');
 
     await page.reload();
-    await expect(new PlaceholderPage(page).screen).toHaveText('signIn');
+    await expect(page.getByTestId('signUp.screen')).toBeVisible();
+    await expect(new ChooseLanguagePage(page).screen).toBeHidden();
   });
 
-  test('shows a toast, and the back key dismisses it', async ({ page }) => {
+  test('shows an error toast, and the back key or a press dismisses it', async ({ page }) => {
+    await withEnglishChosen(page);
+    await control.post('/faults', {
+      path: '/publisher/login/send-otp',
+      kind: 'status',
+      status: 500,
+      times: 2,
+    });
     await page.goto('/');
-    const app = new PlaceholderPage(page);
+    const signIn = new SignInPage(page);
     const toast = new Toast(page);
 
-    await app.showToast.click();
-    await expect(toast.message).toHaveText('The toaster works.');
+    await signIn.sendOtp(DEMO_MOBILE);
+    await expect(toast.title).toHaveText('Error');
     await page.keyboard.press('Escape');
     await expect(toast.card).toBeHidden();
+    await expect(signIn.screen).toBeVisible();
 
-    await app.showToast.click();
+    await signIn.submit.click();
     await expect(toast.card).toBeVisible();
     await toast.card.click();
     await expect(toast.card).toBeHidden();

@@ -1,0 +1,60 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { control } from '../support/control';
+import { OtpPage } from './OtpPage';
+import { SignInPage } from './SignInPage';
+import { TabBarPage } from './TabBarPage';
+
+/** The signed-in shell, whose screens are still placeholders named by screen and callback. */
+export class ShellPage {
+  readonly root: Locator;
+  readonly tabBar: TabBarPage;
+  readonly dialog: Locator;
+  readonly dialogTitle: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('shell.root');
+    this.tabBar = new TabBarPage(page);
+    this.dialog = page.getByTestId('dialog.card');
+    this.dialogTitle = page.getByTestId('dialog.title');
+  }
+
+  screen(name: string): Locator {
+    return this.page.getByTestId(`placeholder.${name}`);
+  }
+
+  action(screen: string, callback: string): Locator {
+    return this.page.getByTestId(`placeholder.${screen}.${callback}`);
+  }
+
+  dialogButton(index: number): Locator {
+    return this.page.getByTestId(`dialog.button.${index}`);
+  }
+
+  /** The hardware back button, through the app's back dispatcher. */
+  async back(): Promise<void> {
+    await this.page.evaluate(() => {
+      const host = window as unknown as { __app?: { back?: () => boolean } };
+      host.__app?.back?.();
+    });
+  }
+
+  /** What the browser reports when the tab is shown again. */
+  async returnToForeground(): Promise<void> {
+    await this.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  }
+}
+
+/** Starts the page as if English had been chosen on an earlier run. */
+export async function withEnglishChosen(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('app_language', 'en'));
+}
+
+/** Signs in through the sign-in and one-time-password screens with the OTP the local API sent. */
+export async function signInThroughOtp(page: Page, mobile: string): Promise<void> {
+  await new SignInPage(page).sendOtp(mobile);
+  const otpPage = new OtpPage(page);
+  await otpPage.screen.waitFor();
+  const { otp } = await control.get<{ otp: string }>(`/otp?mobileNumber=${mobile}`);
+  await otpPage.verify(otp);
+}

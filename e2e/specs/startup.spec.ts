@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+
+import { LoaderPage } from '../pages/LoaderPage';
+import { ShellPage, signInThroughOtp, withEnglishChosen } from '../pages/ShellPage';
+import { SignInPage } from '../pages/SignInPage';
+import { control } from '../support/control';
+
+const DEMO_MOBILE = '9876543210';
+
+test.beforeEach(async ({ page }) => {
+  await control.reset();
+  await withEnglishChosen(page);
+});
+
+test.describe('start-up', () => {
+  test('an ad space load that fails shows the error card, and the retry works', async ({
+    page,
+  }) => {
+    await control.post('/faults', {
+      path: '/publisher-inventory',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    await page.goto('/');
+    await signInThroughOtp(page, DEMO_MOBILE);
+
+    const loader = new LoaderPage(page);
+    await expect(loader.title).toHaveText('Could not sync ad spaces');
+    await expect(loader.message).toHaveText('Unable to fetch ad spaces.');
+    await loader.retryButton.click();
+    await expect(new ShellPage(page).screen('dashboard')).toBeVisible();
+  });
+
+  test('an optional update can be put off with "Maybe later"', async ({ page }) => {
+    await control.post('/faults', { appVersion: 'optional' });
+    await page.goto('/');
+    await page.getByTestId('forceUpdate.laterButton').click();
+    await expect(new SignInPage(page).screen).toBeVisible();
+  });
+});
