@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { control } from '../support/control';
 import { OtpPage } from './OtpPage';
@@ -57,4 +57,6 @@ export async function signInThroughOtp(page: Page, mobile: string): Promise<void
   await otpPage.screen.waitFor();
   const { otp } = await control.get<{ otp: string }>(`/otp?mobileNumber=${mobile}`);
   await otpPage.verify(otp);
+  // The sign-in toast would take the first back press; journeys start once it has gone.
+  await expect(page.getByTestId('toast.card')).toBeHidden();
 }

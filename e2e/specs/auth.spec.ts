@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { OtpPage } from '../pages/OtpPage';
-import { SignedInPage } from '../pages/SignedInPage';
+import { ShellPage } from '../pages/ShellPage';
 import { SignInPage } from '../pages/SignInPage';
 import { SignUpPage } from '../pages/SignUpPage';
 import { Toast } from '../pages/Toast';
@@ -9,6 +9,7 @@ import { control } from '../support/control';
 
 const NEW_NUMBER = '9555512345';
 const UNKNOWN_NUMBER = '9444412345';
+const DEMO_NUMBER = '9876543210';
 
 async function lastOtp(mobileNumber: string): Promise<string> {
   const { otp } = await control.get<{ otp: string }>(`/otp?mobileNumber=${mobileNumber}`);
@@ -28,14 +29,14 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('app_language', 'en'));
 });
 
-test('signs up, stays signed in across a reload, and signs out leaving no token', async ({
+test('signs up, lands in the shell held in the ad space editor, and stays across a reload', async ({
   page,
 }) => {
   await page.goto('/');
   const signIn = new SignInPage(page);
   const signUp = new SignUpPage(page);
   const otp = new OtpPage(page);
-  const signedIn = new SignedInPage(page);
+  const shell = new ShellPage(page);
 
   await expect(signIn.screen).toBeVisible();
   await signIn.signUpLink.click();
@@ -44,13 +45,28 @@ test('signs up, stays signed in across a reload, and signs out leaving no token'
   await expect(otp.countdown).toHaveText(/0:4\d/);
 
   await otp.verify(await lastOtp(NEW_NUMBER));
-  await expect(signedIn.root).toBeVisible();
+  // A new publisher has no ad space yet, so the shell holds them in the editor.
+  await expect(shell.screen('createAdSpace')).toBeVisible();
   await expect.poll(() => browserStorage(page)).toContain('accessToken');
 
   await page.reload();
-  await expect(new SignedInPage(page).root).toBeVisible();
+  await expect(new ShellPage(page).screen('createAdSpace')).toBeVisible();
+});
 
-  await new SignedInPage(page).signOut.click();
+test('signs in, signs out from the profile, and leaves no token behind', async ({ page }) => {
+  await page.goto('/');
+  const signIn = new SignInPage(page);
+  const otp = new OtpPage(page);
+  const shell = new ShellPage(page);
+
+  await signIn.sendOtp(DEMO_NUMBER);
+  await expect(otp.screen).toBeVisible();
+  await otp.verify(await lastOtp(DEMO_NUMBER));
+  await expect(shell.root).toBeVisible();
+  await expect.poll(() => browserStorage(page)).toContain('accessToken');
+
+  await shell.tabBar.tab('ProfileTab').click();
+  await shell.action('profile', 'onSignOut').click();
   await expect(signIn.screen).toBeVisible();
   await expect(signIn.mobileInput).toHaveValue('');
   await expect.poll(() => browserStorage(page)).not.toContain('accessToken');
@@ -75,10 +91,10 @@ test('a number without an account is offered sign-up with the number filled in',
 
 test('a wrong code keeps the digits and shows the server message', async ({ page }) => {
   await page.goto('/');
-  await new SignInPage(page).sendOtp('9876543210');
+  await new SignInPage(page).sendOtp(DEMO_NUMBER);
   const otp = new OtpPage(page);
   await expect(otp.screen).toBeVisible();
-  const right = await lastOtp('9876543210');
+  const right = await lastOtp(DEMO_NUMBER);
   const wrong = right === '000000' ? '111111' : '000000';
 
   await otp.verify(wrong);

@@ -10,10 +10,9 @@ test.describe('push messages', () => {
     await control.reset();
   });
 
-  test.fixme('a foreground message shows a toast whose "Open" switches to the wallet and reloads it', async ({
+  test('a foreground message shows a toast whose "Open" switches to the wallet and reloads it', async ({
     page,
   }) => {
-    // Reason: the root does not mount the signed-in shell and the push bootstrap yet.
     const journey = new PushJourney(page);
     const push = new PushHooks(page);
     const toast = new Toast(page);

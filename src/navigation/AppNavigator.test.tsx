@@ -18,6 +18,10 @@ import { failure, fakeRequests, reply } from './session/testSupport';
 
 const mockRequests = fakeRequests();
 jest.mock('./session/accountRequests', () => ({ useAccountRequests: () => mockRequests }));
+// The shell has its own tests; here it only shows what the navigator handed it.
+jest.mock('./shell', () => ({
+  MainTabNavigator: jest.requireActual('./appNavigator/ShellStub.testHelper').ShellStub,
+}));
 
 const secureValues = (SecureStore as unknown as { __secureStore: Map<string, string> })
   .__secureStore;

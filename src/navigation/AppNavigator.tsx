@@ -11,9 +11,9 @@ import {
 } from '../screens/auth';
 import { selectHasAuthenticatedSession, setScreen, useAppDispatch, useAppSelector } from '../store';
 import { opensOnSignIn, otpHeadingKey, signedOutView } from './appNavigator/flowTable';
-import { SignedInPlaceholder } from './appNavigator/SignedInPlaceholder';
 import { SIGN_OUT_TARGETS } from './appNavigator/signOutTargets';
 import { useSignedOutFlow } from './appNavigator/useSignedOutFlow';
+import { MainTabNavigator } from './shell';
 import { buildPublisherAccount, handleSignOut, useAccountRequests } from './session';
 
 /**
@@ -42,7 +42,7 @@ export function AppNavigator(): React.JSX.Element {
 
   if (hasSession) {
     return (
-      <SignedInPlaceholder
+      <MainTabNavigator
         publisherAccount={buildPublisherAccount(profile, signedOut.verifiedAccount, flow)}
         onSignOut={onSignOut}
       />

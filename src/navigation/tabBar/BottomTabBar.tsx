@@ -43,7 +43,7 @@ function OrdinaryTab({ item, label, isActive, onPress }: TabProps): React.JSX.El
     <Pressable
       testID={`tabBar.${item.route}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.tab}
@@ -65,7 +65,7 @@ function PrimaryTab({ item, label, isActive, onPress }: TabProps): React.JSX.Ele
       <Pressable
         testID={`tabBar.${item.route}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected: isActive }}
+        aria-selected={isActive}
         accessibilityLabel={label}
         onPress={onPress}
         style={styles.primaryButton}

@@ -4,16 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
 import type { PublisherAccount } from '../session';
 
-export interface SignedInPlaceholderProps {
+export interface ShellStubProps {
   readonly publisherAccount: PublisherAccount;
   readonly onSignOut: () => void;
 }
 
-/** Stands in for the signed-in shell: who is signed in, and a way out. */
-export function SignedInPlaceholder({
-  publisherAccount,
-  onSignOut,
-}: SignedInPlaceholderProps): React.JSX.Element {
+/** Stands in for the signed-in shell in navigator tests: the account it was handed, and sign-out. */
+export function ShellStub({ publisherAccount, onSignOut }: ShellStubProps): React.JSX.Element {
   return (
     <SafeAreaView style={styles.root} testID="signedIn.placeholder">
       <View style={styles.card}>
