@@ -3,8 +3,9 @@ import type { KeyValueStorage } from './types';
 export type { KeyValueStorage } from './types';
 
 /**
- * The device's key-value module, loaded on demand: a build without the native module throws
- * here instead of at import time, so callers can fall back. The result is unchecked.
+ * The device's key-value module (AsyncStorage; its web build is localStorage), loaded on demand:
+ * a build without the native module, or a browser without storage access, throws here instead of
+ * at import time, so callers can fall back. The result is unchecked.
  */
 export function loadKeyValueStorage(): unknown {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -16,7 +17,7 @@ function loaded(): KeyValueStorage {
   return loadKeyValueStorage() as KeyValueStorage;
 }
 
-/** AsyncStorage; a missing native module surfaces as a rejected operation. */
+/** AsyncStorage; a missing module or refused storage surfaces as a rejected operation. */
 export const kvStorage: KeyValueStorage = {
   getItem: async (key) => loaded().getItem(key),
   setItem: async (key, value) => loaded().setItem(key, value),
