@@ -7,4 +7,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-ml-kit|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/react-native-skia|@reduxjs|immer|reselect|redux|redux-persist|react-redux|i18next|react-i18next|@hookform|zod|dayjs))',
   ],
   clearMocks: true,
+  // A cold transform cache on a busy CI machine makes a suite's first render slow; not a speed check.
+  testTimeout: 20000,
 };
