@@ -1,3 +1,4 @@
+export { AuthScreenPlaceholder, type AuthScreenPlaceholderProps } from './AuthScreenPlaceholder';
 export { ForgotPasswordScreen, type ForgotPasswordScreenProps } from './ForgotPasswordScreen';
 export { IntroScreen, type IntroScreenProps } from './IntroScreen';
 export { LocationPinIcon, type LocationPinIconProps } from './LocationPinIcon';
