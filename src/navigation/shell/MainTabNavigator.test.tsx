@@ -240,13 +240,20 @@ describe('MainTabNavigator destinations', () => {
     expect(screen.getByTestId('placeholder.myAds')).toBeOnTheScreen();
   });
 
-  it('shows the unread dot from the unread count', async () => {
+  it('shows the unread dot from the unread count, and hides it once a reload of it fails', async () => {
     await showShell();
-    await waitFor(() =>
-      expect(screen.getByTestId('placeholder.dashboard.showNotificationDot')).toHaveTextContent(
-        'true',
-      ),
-    );
+    const dot = (): ReturnType<typeof screen.getByTestId> =>
+      screen.getByTestId('placeholder.dashboard.showNotificationDot');
+    await waitFor(() => expect(dot()).toHaveTextContent('true'));
+
+    await server.control('POST', '/faults', {
+      path: '/publisher/notifications/unread-count',
+      kind: 'status',
+      status: 500,
+    });
+    act(() => openNotificationDestination('payout-ready'));
+    back();
+    await waitFor(() => expect(dot()).toHaveTextContent('false'));
   });
 });
 

@@ -73,8 +73,9 @@ export function MainTabNavigator({
   const isSettingUpTaxonomy = useAppSelector(
     (root) => !root.appData.hasLoadedTaxonomy && root.appData.isLoadingTaxonomy,
   );
-  const { data: unread } = useGetUnreadNotificationCountQuery();
-  const showNotificationDot = (unread?.unreadCount ?? 0) > 0;
+  const { data: unread, isError: unreadFailed } = useGetUnreadNotificationCountQuery();
+  // The request cache keeps the last count through a failed reload; a failed count shows no dot.
+  const showNotificationDot = !unreadFailed && (unread?.unreadCount ?? 0) > 0;
 
   useEffect(() => {
     void dispatch(loadAdSpacesIfNeeded());
