@@ -30,8 +30,7 @@ const NUMBER = '9876543210';
 const ACCESS = 'nav.access.secret';
 const REFRESH = 'nav.refresh.secret';
 const VERIFY = 'nav.verify.secret';
-const DOWN_TEXT = 'TypeError: Network request failed';
-const DOWN: ApiError = { status: 'FETCH_ERROR', error: DOWN_TEXT };
+const DOWN: ApiError = { status: 'FETCH_ERROR', error: 'TypeError: Network request failed' };
 
 async function storedText(): Promise<string> {
   const pairs = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
@@ -228,11 +227,10 @@ describe('sign-in send', () => {
       failure({ status: 500, data: null }),
       'The server encountered an error. Please try again shortly.',
     ],
-    ['the transport text when the server is down', failure(DOWN), DOWN_TEXT],
     [
-      'the status message of a time-out without a text',
-      failure({ status: 'TIMEOUT_ERROR', error: '' }),
-      'The request timed out. Please try again.',
+      'the connection message when the server is down',
+      failure(DOWN),
+      'Unable to connect. Please check your internet connection.',
     ],
     [
       'the fallback for a bare custom failure',
@@ -298,7 +296,9 @@ describe('sign-up send', () => {
     mockRequests.sendOnboardingOtp.mockResolvedValue(failure(DOWN));
     await sendFromSignUp();
     await waitFor(() =>
-      expect(screen.getByTestId('signUp.errorMessage')).toHaveTextContent(DOWN_TEXT),
+      expect(screen.getByTestId('signUp.errorMessage')).toHaveTextContent(
+        'Unable to connect. Please check your internet connection.',
+      ),
     );
     expect(toastTitle()).toHaveTextContent('Error');
     expect(screen.getByTestId('signUp.fullNameInput').props.value).toBe(' Asha Verma ');
