@@ -1,7 +1,7 @@
 import Geolocation from '@react-native-community/geolocation';
 import { PermissionsAndroid } from 'react-native';
 
-import { toPositionLookupError } from './lookupError';
+import { lookupPositionWith } from './oneShotLookup';
 import type { LocationService, PermissionRationale, PositionFix, PositionRequest } from './types';
 
 export type {
@@ -35,22 +35,7 @@ export async function requestFineLocationPermission(
 }
 
 export function lookupPosition(request: PositionRequest): Promise<PositionFix> {
-  return new Promise((resolve, reject) => {
-    Geolocation.getCurrentPosition(
-      (position) =>
-        resolve({
-          latitude: position.coords.latitude,
-          longitude: position.coords.longitude,
-          timestampMs: Number.isFinite(position.timestamp) ? position.timestamp : null,
-        }),
-      (failure) => reject(toPositionLookupError(failure)),
-      {
-        enableHighAccuracy: request.enableHighAccuracy,
-        timeout: request.timeoutMs,
-        ...(request.maximumAgeMs === undefined ? {} : { maximumAge: request.maximumAgeMs }),
-      },
-    );
-  });
+  return lookupPositionWith(Geolocation, request);
 }
 
 export const locationService: LocationService = {

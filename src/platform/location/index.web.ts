@@ -1,4 +1,5 @@
 import { toPositionLookupError } from './lookupError';
+import { lookupPositionWith } from './oneShotLookup';
 import type { LocationService, PermissionRationale, PositionFix, PositionRequest } from './types';
 
 export type {
@@ -35,22 +36,7 @@ export function lookupPosition(request: PositionRequest): Promise<PositionFix> {
   if (service === null) {
     return Promise.reject({ code: 2, message: 'Geolocation is not available in this browser.' });
   }
-  return new Promise((resolve, reject) => {
-    service.getCurrentPosition(
-      (position) =>
-        resolve({
-          latitude: position.coords.latitude,
-          longitude: position.coords.longitude,
-          timestampMs: Number.isFinite(position.timestamp) ? position.timestamp : null,
-        }),
-      (failure) => reject(toPositionLookupError(failure)),
-      {
-        enableHighAccuracy: request.enableHighAccuracy,
-        timeout: request.timeoutMs,
-        ...(request.maximumAgeMs === undefined ? {} : { maximumAge: request.maximumAgeMs }),
-      },
-    );
-  });
+  return lookupPositionWith(service, request);
 }
 
 // Browsers show their own prompt and take no rationale; a lookup is what makes them ask.
