@@ -38,4 +38,40 @@ test.describe('start-up', () => {
     await page.getByTestId('forceUpdate.laterButton').click();
     await expect(new SignInPage(page).screen).toBeVisible();
   });
+  test('a stored session with a blank token is cleaned up and lands on sign-in', async ({
+    page,
+  }) => {
+    // A session restored from an earlier run whose refresh token went missing.
+    await page.addInitScript(() => {
+      if (window.sessionStorage.getItem('seeded') !== null) {
+        return;
+      }
+      window.sessionStorage.setItem('seeded', '1');
+      window.localStorage.setItem(
+        'persist:auth',
+        JSON.stringify({
+          authFlow: 'onboarding',
+          isAuthenticated: true,
+          profile: { id: 'pub-1001', fullName: 'Aarav Sharma', mobileNumber: '9876543210' },
+        }),
+      );
+      window.sessionStorage.setItem(
+        'secure.persist.auth.tokens',
+        JSON.stringify({ accessToken: 'stale-access', refreshToken: '   ' }),
+      );
+    });
+    await page.goto('/');
+
+    const signIn = new SignInPage(page);
+    await expect(signIn.screen).toBeVisible();
+    const stored = (): Promise<string> =>
+      page.evaluate(() =>
+        JSON.stringify([{ ...window.localStorage }, { ...window.sessionStorage }]),
+      );
+    await expect.poll(stored).not.toContain('stale-access');
+    expect(await stored()).not.toContain('Aarav Sharma');
+    expect(await control.get<Record<string, number>>('/calls')).not.toHaveProperty(
+      'GET /v1/publisher-inventory',
+    );
+  });
 });
