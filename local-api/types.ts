@@ -69,7 +69,8 @@ export interface AdSpace {
   updatedAt: string;
 }
 
-export interface Assignment {
+/** What an assignment and its pending verifications both say about the campaign and the place. */
+export interface CampaignPlacement {
   _id: string;
   campaignId: string;
   campaignName: string;
@@ -84,6 +85,9 @@ export interface Assignment {
   cityName: string;
   stateName: string;
   assignmentStatus: string;
+}
+
+export interface Assignment extends CampaignPlacement {
   earningAmount: number;
   publisherDailyAmount: number;
   publisherMonthlyAmount: number;
@@ -96,22 +100,8 @@ export interface Assignment {
   updatedAt: string;
 }
 
-export interface PendingVerification {
-  _id: string;
+export interface PendingVerification extends CampaignPlacement {
   assignmentId: string;
-  campaignId: string;
-  campaignName: string;
-  advertiserName: string;
-  adType: string;
-  publisherId: string;
-  publisherInventoryId: string;
-  publisherMobile: string;
-  publisherName: string;
-  pastingPointName: string;
-  area: string;
-  cityName: string;
-  stateName: string;
-  assignmentStatus: string;
   verificationDate: string;
   weekNumber: number;
   sequenceInWeek: number;
