@@ -1,31 +1,19 @@
+import { loadWebModules, unloadWebModules } from '../../test/loadWebModules';
 import type { TestHookTable } from '../testHooks/types';
 import type * as PushWeb from './index.web';
 
 function loadWebPush(e2e: string): { hooks: TestHookTable | undefined; push: typeof PushWeb } {
-  const fakeWindow = new EventTarget() as EventTarget & { __app?: TestHookTable };
-  Object.defineProperty(globalThis, 'window', { value: fakeWindow, configurable: true });
-  process.env.EXPO_PUBLIC_E2E = e2e;
-  let push: typeof PushWeb | undefined;
-  jest.isolateModules(() => {
-    // Metro would pick the .web files; Jest does not, so the test names them.
-    jest.doMock('../back', () => jest.requireActual('../back/index.web'));
-    jest.doMock('../testHooks', () => jest.requireActual('../testHooks/index.web'));
-    push = jest.requireActual<typeof PushWeb>('./index.web');
-  });
-  if (!push) {
-    throw new Error('web push did not load');
-  }
-  return { hooks: fakeWindow.__app, push };
+  const { hooks, loaded } = loadWebModules(e2e, () =>
+    jest.requireActual<typeof PushWeb>('./index.web'),
+  );
+  return { hooks, push: loaded };
 }
 
 describe('web push', () => {
   const saved = process.env.EXPO_PUBLIC_E2E;
 
   afterEach(() => {
-    Reflect.deleteProperty(globalThis, 'window');
-    jest.dontMock('../back');
-    jest.dontMock('../testHooks');
-    process.env.EXPO_PUBLIC_E2E = saved;
+    unloadWebModules(saved);
   });
 
   it('installs no push hooks outside end-to-end builds', () => {
