@@ -1,6 +1,6 @@
 import { decodeImageFile, type DecodedImage } from '../../platform/codec';
 import { log } from '../../platform/log';
-import { measureMoireRatio } from './pixels/moireGrid';
+import { measureDecodedMoireRatio } from './pixels/moireGrid';
 import { notSuspicious, suspicious, type SpoofCheckResult } from './spoofTypes';
 
 export function moireVerdict(ratio: number): SpoofCheckResult {
@@ -21,7 +21,7 @@ export async function detectMoirePattern(path: string): Promise<SpoofCheckResult
   let image: DecodedImage | null = null;
   try {
     image = await decodeImageFile(path);
-    return moireVerdict(measureMoireRatio(image.readPixels()));
+    return moireVerdict(measureDecodedMoireRatio(image));
   } catch (error) {
     log('[SpoofCheck]', 'moire detection failed, failing open', { error });
     return notSuspicious(0);

@@ -1,4 +1,4 @@
-import { getPixelChannelIndices, nearest } from './channels';
+import { getPixelChannelIndices, nearest, type PixelChannelIndices } from './channels';
 
 export interface BlendRectangle {
   readonly left: number;
@@ -53,6 +53,48 @@ function tablesFor(colour: BlendColour): ChannelTables {
   return tables;
 }
 
+/** One row's run of pixels, every byte of it inside the buffer: no bounds tests in the loop. */
+function blendSpan(
+  bytes: Uint8Array,
+  start: number,
+  end: number,
+  bytesPerPixel: number,
+  { rIndex, gIndex, bIndex, aIndex }: PixelChannelIndices,
+  { r: tr, g: tg, b: tb }: ChannelTables,
+): void {
+  // The phone runs this without a JIT: every operation in the loop counts.
+  for (let p = start; p < end; p += bytesPerPixel) {
+    const r = p + rIndex;
+    const g = p + gIndex;
+    const b = p + bIndex;
+    bytes[r] = tr[bytes[r] as number] as number;
+    bytes[g] = tg[bytes[g] as number] as number;
+    bytes[b] = tb[bytes[b] as number] as number;
+    if (aIndex !== null) bytes[p + aIndex] = 255;
+  }
+}
+
+/** A run that reaches the end of a short buffer: no byte past its end is read or written. */
+function blendSpanChecked(
+  bytes: Uint8Array,
+  start: number,
+  end: number,
+  bytesPerPixel: number,
+  { rIndex, gIndex, bIndex, aIndex }: PixelChannelIndices,
+  tables: ChannelTables,
+): void {
+  const length = bytes.length;
+  for (let p = start; p < end && p < length; p += bytesPerPixel) {
+    const r = p + rIndex;
+    const g = p + gIndex;
+    const b = p + bIndex;
+    if (r < length) bytes[r] = tables.r[bytes[r] as number] as number;
+    if (g < length) bytes[g] = tables.g[bytes[g] as number] as number;
+    if (b < length) bytes[b] = tables.b[bytes[b] as number] as number;
+    if (aIndex !== null && p + aIndex < length) bytes[p + aIndex] = 255;
+  }
+}
+
 /**
  * Blends a colour over a rectangle of pixels in place. The rectangle is cut to the image, and no
  * byte past the end of the buffer is read or written.
@@ -73,22 +115,25 @@ export function blendRect(
   if (x0 >= x1 || y0 >= y1) {
     return;
   }
-  const { rIndex, gIndex, bIndex, aIndex } = getPixelChannelIndices(pixelFormat, bytesPerPixel);
+  const indices = getPixelChannelIndices(pixelFormat, bytesPerPixel);
   const tables = tablesFor(colour);
-  const length = bytes.length;
+  const highestIndex = Math.max(
+    indices.rIndex,
+    indices.gIndex,
+    indices.bIndex,
+    indices.aIndex ?? 0,
+  );
+  const spanBytes = (x1 - x0) * bytesPerPixel;
   for (let y = y0; y < y1; y += 1) {
-    let start = (y * width + x0) * bytesPerPixel;
-    for (let x = x0; x < x1; x += 1, start += bytesPerPixel) {
-      if (start >= length) {
-        return;
-      }
-      const r = start + rIndex;
-      const g = start + gIndex;
-      const b = start + bIndex;
-      if (r < length) bytes[r] = tables.r[bytes[r] as number] as number;
-      if (g < length) bytes[g] = tables.g[bytes[g] as number] as number;
-      if (b < length) bytes[b] = tables.b[bytes[b] as number] as number;
-      if (aIndex !== null && start + aIndex < length) bytes[start + aIndex] = 255;
+    const start = (y * width + x0) * bytesPerPixel;
+    const end = start + spanBytes;
+    if (start >= bytes.length) {
+      return;
+    }
+    if (end - bytesPerPixel + highestIndex < bytes.length) {
+      blendSpan(bytes, start, end, bytesPerPixel, indices, tables);
+    } else {
+      blendSpanChecked(bytes, start, end, bytesPerPixel, indices, tables);
     }
   }
 }
