@@ -19,6 +19,8 @@ interface ChannelTables {
   readonly r: Uint8Array;
   readonly g: Uint8Array;
   readonly b: Uint8Array;
+  /** The one value every channel becomes whatever it was (an opaque grey), else null. */
+  readonly constant: number | null;
 }
 
 // A rectangle blends every pixel with one colour, so each channel's result depends on its old
@@ -41,16 +43,108 @@ function tablesFor(colour: BlendColour): ChannelTables {
   if (cached) {
     return cached;
   }
-  const tables = {
-    r: channelTable(colour.r, opacity),
-    g: channelTable(colour.g, opacity),
-    b: channelTable(colour.b, opacity),
-  };
+  const r = channelTable(colour.r, opacity);
+  const g = channelTable(colour.g, opacity);
+  const b = channelTable(colour.b, opacity);
+  const first = r[0] as number;
+  const constant = [r, g, b].every((table) => table.every((value) => value === first))
+    ? first
+    : null;
+  const tables = { r, g, b, constant };
   if (tableCache.size >= TABLE_CACHE_LIMIT) {
     tableCache.clear();
   }
   tableCache.set(key, tables);
   return tables;
+}
+
+// Large rectangles of four-byte pixels go two bytes at a time: a 65536-entry table per half pixel
+// maps both bytes in one lookup, which halves the work of a loop the phone runs without a JIT.
+const PAIR_MIN_PIXELS = 1 << 18;
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+interface PairTables {
+  readonly low: Uint16Array;
+  readonly high: Uint16Array;
+}
+
+const pairCache = new Map<string, PairTables>();
+
+/** What the blend does to the byte at each position of a four-byte pixel. */
+function byteMaps(
+  tables: ChannelTables,
+  { rIndex, gIndex, bIndex, aIndex }: PixelChannelIndices,
+): ((old: number) => number)[] {
+  const maps: ((old: number) => number)[] = [
+    (old) => old,
+    (old) => old,
+    (old) => old,
+    (old) => old,
+  ];
+  if (aIndex !== null) maps[aIndex] = () => 255;
+  maps[rIndex] = (old) => tables.r[old] as number;
+  maps[gIndex] = (old) => tables.g[old] as number;
+  maps[bIndex] = (old) => tables.b[old] as number;
+  return maps;
+}
+
+function pairTable(first: (old: number) => number, second: (old: number) => number): Uint16Array {
+  const table = new Uint16Array(65536);
+  for (let a = 0; a < 256; a += 1) {
+    const mappedA = first(a);
+    for (let b = 0; b < 256; b += 1) {
+      // The half pixel's first byte is the low byte of its 16-bit value on little-endian machines.
+      const value = LITTLE_ENDIAN ? a | (b << 8) : (a << 8) | b;
+      const mapped = LITTLE_ENDIAN ? mappedA | (second(b) << 8) : (mappedA << 8) | second(b);
+      table[value] = mapped;
+    }
+  }
+  return table;
+}
+
+function pairTablesFor(
+  colour: BlendColour,
+  tables: ChannelTables,
+  indices: PixelChannelIndices,
+): PairTables {
+  const { rIndex, gIndex, bIndex, aIndex } = indices;
+  const key = `${colour.r},${colour.g},${colour.b},${colour.a ?? 1}/${rIndex}${gIndex}${bIndex}${aIndex}`;
+  const cached = pairCache.get(key);
+  if (cached) {
+    return cached;
+  }
+  const maps = byteMaps(tables, indices);
+  const [m0, m1, m2, m3] = maps as [
+    (old: number) => number,
+    (old: number) => number,
+    (old: number) => number,
+    (old: number) => number,
+  ];
+  const pair = { low: pairTable(m0, m1), high: pairTable(m2, m3) };
+  if (pairCache.size >= TABLE_CACHE_LIMIT) {
+    pairCache.clear();
+  }
+  pairCache.set(key, pair);
+  return pair;
+}
+
+/** Pixel runs from row y0 to y1, all inside the buffer, two bytes per step. */
+function blendRowsByPairs(
+  bytes: Uint8Array,
+  rowStarts: { readonly first: number; readonly step: number; readonly count: number },
+  spanBytes: number,
+  { low, high }: PairTables,
+): void {
+  const halves = new Uint16Array(bytes.buffer, bytes.byteOffset, bytes.length >> 1);
+  const spanHalves = spanBytes >> 1;
+  for (let row = 0; row < rowStarts.count; row += 1) {
+    const start = (rowStarts.first + row * rowStarts.step) >> 1;
+    const end = start + spanHalves;
+    for (let k = start; k < end; k += 2) {
+      halves[k] = low[halves[k] as number] as number;
+      halves[k + 1] = high[halves[k + 1] as number] as number;
+    }
+  }
 }
 
 /** One row's run of pixels, every byte of it inside the buffer: no bounds tests in the loop. */
@@ -124,6 +218,24 @@ export function blendRect(
     indices.aIndex ?? 0,
   );
   const spanBytes = (x1 - x0) * bytesPerPixel;
+  const rowBytes = width * bytesPerPixel;
+  const first = (y0 * width + x0) * bytesPerPixel;
+  const byPairs =
+    bytesPerPixel === 4 &&
+    (x1 - x0) * (y1 - y0) >= PAIR_MIN_PIXELS &&
+    bytes.byteOffset % 2 === 0 &&
+    first + (y1 - y0 - 1) * rowBytes + spanBytes <= bytes.length;
+  if (byPairs) {
+    const rowStarts = { first, step: rowBytes, count: y1 - y0 };
+    blendRowsByPairs(bytes, rowStarts, spanBytes, pairTablesFor(colour, tables, indices));
+    return;
+  }
+  // When every byte of a pixel becomes the same value, a native fill writes the run.
+  const fill =
+    tables.constant !== null &&
+    (bytesPerPixel === 3 || (bytesPerPixel === 4 && tables.constant === 255))
+      ? tables.constant
+      : null;
   for (let y = y0; y < y1; y += 1) {
     const start = (y * width + x0) * bytesPerPixel;
     const end = start + spanBytes;
@@ -131,7 +243,11 @@ export function blendRect(
       return;
     }
     if (end - bytesPerPixel + highestIndex < bytes.length) {
-      blendSpan(bytes, start, end, bytesPerPixel, indices, tables);
+      if (fill !== null) {
+        bytes.fill(fill, start, end);
+      } else {
+        blendSpan(bytes, start, end, bytesPerPixel, indices, tables);
+      }
     } else {
       blendSpanChecked(bytes, start, end, bytesPerPixel, indices, tables);
     }
