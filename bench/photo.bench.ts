@@ -11,42 +11,51 @@ import { HEIGHT, measurePhotoRows, WIDTH, type PhotoTimings } from './photo/rows
 const MOIRE_GOAL = 0.05;
 const STAMP_GOAL = 0.1;
 
-function hermesBinary(): string | null {
-  const folder: Partial<Record<NodeJS.Platform, string>> = {
-    linux: 'linux64-bin/hermes',
-    darwin: 'osx-bin/hermes',
-    win32: 'win64-bin/hermes.exe',
-  };
-  const relative = folder[process.platform];
-  if (relative === undefined) {
-    return null;
-  }
-  const binary = path.join(
-    path.dirname(require.resolve('hermes-engine-cli/package.json')),
-    relative,
-  );
-  return existsSync(binary) ? binary : null;
+interface HermesTools {
+  readonly vm: string;
+  readonly compiler: string;
 }
 
-/** Bundles the same rows for that Hermes, which knows neither classes nor async functions. */
-function measureInHermes(binary: string): PhotoTimings {
+function hermesTools(): HermesTools | null {
+  const folders: Partial<Record<NodeJS.Platform, string>> = {
+    linux: 'linux64-bin',
+    darwin: 'osx-bin',
+    win32: 'win64-bin',
+  };
+  const folder = folders[process.platform];
+  if (folder === undefined) {
+    return null;
+  }
+  const root = path.join(path.dirname(require.resolve('hermes-engine-cli/package.json')), folder);
+  const suffix = process.platform === 'win32' ? '.exe' : '';
+  const tools = {
+    vm: path.join(root, `hermes${suffix}`),
+    compiler: path.join(root, `hermesc${suffix}`),
+  };
+  return existsSync(tools.vm) && existsSync(tools.compiler) ? tools : null;
+}
+
+/**
+ * Bundles the same rows for that Hermes, which knows neither classes nor async functions, and
+ * compiles them to optimised bytecode, as a release build ships the app.
+ */
+function measureInHermes({ vm, compiler }: HermesTools): PhotoTimings {
   const folder = mkdtempSync(path.join(tmpdir(), 'photo-bench-'));
   try {
-    const outfile = path.join(folder, 'photo.js');
+    const source = path.join(folder, 'photo.js');
+    const bytecode = path.join(folder, 'photo.hbc');
     buildSync({
       entryPoints: [path.join(__dirname, 'photo', 'hermesMain.ts')],
       bundle: true,
       format: 'iife',
       target: 'es2015',
       supported: { 'async-await': false, class: false },
-      outfile,
+      outfile: source,
       logLevel: 'error',
     });
-    const output = execFileSync(binary, [outfile], {
-      encoding: 'utf8',
-      maxBuffer: 1 << 20,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const quiet = { stdio: ['ignore', 'pipe', 'pipe'] as ('ignore' | 'pipe')[] };
+    execFileSync(compiler, ['-O', '-emit-binary', `-out=${bytecode}`, source], quiet);
+    const output = execFileSync(vm, [bytecode], { ...quiet, encoding: 'utf8', maxBuffer: 1 << 20 });
     return JSON.parse(output) as PhotoTimings;
   } finally {
     rmSync(folder, { recursive: true, force: true });
@@ -69,7 +78,11 @@ function describe(t: PhotoTimings): string[] {
     `${t.engine}: baselines: JS pass over every byte ${ms(t.fullPass)}, native copy (Uint8Array.prototype.set into an existing buffer) ${ms(t.nativeCopy)}`,
     row('whole moiré check from a decoded image', t.moire, hermes ? MOIRE_GOAL : null),
     row('whole stamp from a decoded image', t.stamp, hermes ? STAMP_GOAL : null),
-    `${t.engine}: first stamp of the process (builds the blend tables) ${ms(t.firstStamp)}`,
+    row(
+      'first stamp of the process (builds the blend tables)',
+      t.firstStamp,
+      hermes ? STAMP_GOAL : null,
+    ),
   ];
 }
 
@@ -88,14 +101,14 @@ function describeMemory(t: PhotoTimings): string {
 export function run(): string[] {
   const node = measurePhotoRows('Node', () => performance.now());
   const lines = [
-    `${WIDTH} x ${HEIGHT} RGBA; mean of one run, median of 3 rounds; the decoder's native work stands in as native copies`,
+    `${WIDTH} x ${HEIGHT} RGBA; mean of one run, median of 3 rounds; the decoder's native work stands in as native copies; Hermes runs optimised bytecode`,
     ...describe(node),
   ];
-  const binary = hermesBinary();
-  if (binary === null) {
-    lines.push('Hermes: not run, no hermes-engine-cli binary for this platform');
+  const tools = hermesTools();
+  if (tools === null) {
+    lines.push('Hermes: not run, no hermes-engine-cli binaries for this platform');
   } else {
-    lines.push(...describe(measureInHermes(binary)));
+    lines.push(...describe(measureInHermes(tools)));
   }
   lines.push(describeMemory(node));
   return lines;

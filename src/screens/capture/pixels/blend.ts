@@ -70,33 +70,37 @@ interface PairTables {
 
 const pairCache = new Map<string, PairTables>();
 
-/** What the blend does to the byte at each position of a four-byte pixel. */
-function byteMaps(
+const IDENTITY = Uint8Array.from({ length: 256 }, (_, old) => old);
+const OPAQUE = new Uint8Array(256).fill(255);
+
+/** What the blend makes of each old value of the byte at each position of a four-byte pixel. */
+function byteTables(
   tables: ChannelTables,
   { rIndex, gIndex, bIndex, aIndex }: PixelChannelIndices,
-): ((old: number) => number)[] {
-  const maps: ((old: number) => number)[] = [
-    (old) => old,
-    (old) => old,
-    (old) => old,
-    (old) => old,
+): [Uint8Array, Uint8Array, Uint8Array, Uint8Array] {
+  const byPosition: [Uint8Array, Uint8Array, Uint8Array, Uint8Array] = [
+    IDENTITY,
+    IDENTITY,
+    IDENTITY,
+    IDENTITY,
   ];
-  if (aIndex !== null) maps[aIndex] = () => 255;
-  maps[rIndex] = (old) => tables.r[old] as number;
-  maps[gIndex] = (old) => tables.g[old] as number;
-  maps[bIndex] = (old) => tables.b[old] as number;
-  return maps;
+  if (aIndex !== null) byPosition[aIndex] = OPAQUE;
+  byPosition[rIndex] = tables.r;
+  byPosition[gIndex] = tables.g;
+  byPosition[bIndex] = tables.b;
+  return byPosition;
 }
 
-function pairTable(first: (old: number) => number, second: (old: number) => number): Uint16Array {
+/** The table for a half pixel whose bytes, in memory order, map through `first` and `second`. */
+function pairTable(first: Uint8Array, second: Uint8Array): Uint16Array {
+  // The byte first in memory is the low byte of the 16-bit value on little-endian machines.
+  const [low, high] = LITTLE_ENDIAN ? [first, second] : [second, first];
   const table = new Uint16Array(65536);
-  for (let a = 0; a < 256; a += 1) {
-    const mappedA = first(a);
-    for (let b = 0; b < 256; b += 1) {
-      // The half pixel's first byte is the low byte of its 16-bit value on little-endian machines.
-      const value = LITTLE_ENDIAN ? a | (b << 8) : (a << 8) | b;
-      const mapped = LITTLE_ENDIAN ? mappedA | (second(b) << 8) : (mappedA << 8) | second(b);
-      table[value] = mapped;
+  for (let h = 0; h < 256; h += 1) {
+    const row = h << 8;
+    const mappedHigh = (high[h] as number) << 8;
+    for (let l = 0; l < 256; l += 1) {
+      table[row | l] = mappedHigh | (low[l] as number);
     }
   }
   return table;
@@ -113,14 +117,8 @@ function pairTablesFor(
   if (cached) {
     return cached;
   }
-  const maps = byteMaps(tables, indices);
-  const [m0, m1, m2, m3] = maps as [
-    (old: number) => number,
-    (old: number) => number,
-    (old: number) => number,
-    (old: number) => number,
-  ];
-  const pair = { low: pairTable(m0, m1), high: pairTable(m2, m3) };
+  const [t0, t1, t2, t3] = byteTables(tables, indices);
+  const pair = { low: pairTable(t0, t1), high: pairTable(t2, t3) };
   if (pairCache.size >= TABLE_CACHE_LIMIT) {
     pairCache.clear();
   }
