@@ -127,6 +127,29 @@ describe('the transactions', () => {
   });
 });
 
+describe('the refresh', () => {
+  const busy = () => screen.getByTestId('wallet.refreshButton').props.accessibilityState?.busy;
+
+  it('ends at once when the transactions fail while the summary still loads', async () => {
+    await harness.signIn();
+    showWallet();
+    await screen.findByTestId('wallet.transactions.list');
+    await waitFor(() => expect(balance()).toHaveTextContent('₹4,250.5'));
+    await harness.fault({ path: WALLET, kind: 'delay', delayMs: 1500, times: 1 });
+    await harness.fault({ path: TRANSACTIONS, kind: 'status', status: 500, times: 1 });
+    press('wallet.refreshButton');
+    expect(busy()).toBe(true);
+
+    await waitFor(() => expect(busy()).toBe(false));
+    const pending = Object.values(harness.store.getState().baseApi.queries).filter(
+      (query) => query?.status === 'pending',
+    );
+    expect(pending.map((query) => query?.endpointName)).toEqual(['getWallet']);
+    // The failure leaves the rows as they were.
+    expect(screen.getByTestId('wallet.transactions.list')).toBeOnTheScreen();
+  });
+});
+
 describe('Withdraw', () => {
   it('reads the profile again, stores it, then opens the form', async () => {
     await harness.signIn();

@@ -122,7 +122,7 @@ export function WithdrawBankDetailsScreen({
   const handleProcess = (): void => {
     // A created request or one that may have gone through is refreshed, never sent again.
     if (chain.created || chain.mustRefresh) {
-      chain.process(buildWithdrawalRequest(values, 0));
+      chain.process(null);
       return;
     }
     const amount = parseAmount(values.amountText);

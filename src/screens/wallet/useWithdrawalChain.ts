@@ -57,7 +57,8 @@ export interface WithdrawalChain {
   readonly created: boolean;
   /** An earlier request may have gone through: the next press refreshes instead of sending. */
   readonly mustRefresh: boolean;
-  readonly process: (request: WithdrawalRequest) => void;
+  /** Runs the chain; null only refreshes what an earlier press left to refresh. */
+  readonly process: (request: WithdrawalRequest | null) => void;
 }
 
 /**
@@ -112,13 +113,16 @@ export function useWithdrawalChain(onDone: (result: WithdrawalResult) => void): 
   }, [dispatch]);
 
   const run = useCallback(
-    async (request: WithdrawalRequest) => {
+    async (request: WithdrawalRequest | null) => {
       if (mustRefreshRef.current) {
         await refreshBeforeNextRequest();
         return;
       }
       let result = createdRef.current;
       if (result === null) {
+        if (request === null) {
+          return;
+        }
         const sent = await sendWithdrawal(dispatch, request);
         if (!sent.ok) {
           reportFailure(sent.failure);
@@ -155,7 +159,7 @@ export function useWithdrawalChain(onDone: (result: WithdrawalResult) => void): 
   );
 
   const process = useCallback(
-    (request: WithdrawalRequest) => {
+    (request: WithdrawalRequest | null) => {
       if (busyRef.current) {
         return;
       }
