@@ -111,6 +111,17 @@ describe('a profile reply that no longer belongs to the session', () => {
     expect(dropLines()).toHaveLength(1);
   });
 
+  it('reports a read that fails after sign-out as dropped, not as a failure to show', async () => {
+    await harness.signIn();
+    await harness.fault({ path: PROFILE_PATH, kind: 'status', status: 500, delayMs: 300 });
+    const pending = refresh();
+    await waitForCall(harness, 'GET', PROFILE_PATH);
+    harness.store.dispatch(clearCredentials());
+
+    expect(await pending).toEqual({ kind: 'dropped', reason: 'noSession' });
+    expect(dropLines()).toHaveLength(1);
+  });
+
   it('is dropped after another publisher signed in', async () => {
     await harness.signIn();
     const { pending } = await heldRefresh();

@@ -124,6 +124,11 @@ export function refreshPublisherProfile(
         }),
     );
     if (result.error !== undefined) {
+      // A read cancelled or failed after sign-out has nothing left to report to.
+      if (!selectHasAuthenticatedSession(getState())) {
+        log('[Store]', DROP_MESSAGES.noSession, { reason: 'noSession' });
+        return { kind: 'dropped', reason: 'noSession' };
+      }
       return { kind: 'failed', error: asApiError(result.error) };
     }
     const data = asEnvelope(result.data).data;
