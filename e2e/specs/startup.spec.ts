@@ -55,7 +55,7 @@ test.describe('start-up', () => {
           profile: { id: 'pub-1001', fullName: 'Aarav Sharma', mobileNumber: '9876543210' },
         }),
       );
-      window.sessionStorage.setItem(
+      window.localStorage.setItem(
         'secure.persist.auth.tokens',
         JSON.stringify({ accessToken: 'stale-access', refreshToken: '   ' }),
       );
