@@ -20,13 +20,18 @@ import { bootSplash } from './bootSplash';
 import { hasLostToken, isReadyToHideBootSplash, selectStartupGate } from './startupGates';
 import type { StartupTasks } from './useStartupTasks';
 
-export type AppBootstrapCoordinatorProps = StartupTasks;
+export interface AppBootstrapCoordinatorProps extends StartupTasks {
+  /** False while the packaged fonts load: the gates and effects run, nothing is drawn. */
+  readonly fontsSettled?: boolean;
+}
 
 /**
  * Turns the start-up state and the store into exactly one screen, hides the boot splash once,
  * and cleans up after a sign-in that lost a token or a session that ended.
  */
-export function AppBootstrapCoordinator(props: AppBootstrapCoordinatorProps): React.JSX.Element {
+export function AppBootstrapCoordinator(
+  props: AppBootstrapCoordinatorProps,
+): React.JSX.Element | null {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const hasSession = useAppSelector(selectHasAuthenticatedSession);
@@ -89,6 +94,9 @@ export function AppBootstrapCoordinator(props: AppBootstrapCoordinatorProps): Re
     });
   };
 
+  if (props.fontsSettled === false) {
+    return null;
+  }
   const gate = selectStartupGate(inputs);
   switch (gate.kind) {
     case 'startupCheck':
