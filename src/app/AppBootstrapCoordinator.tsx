@@ -1,10 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { baseApi } from '../api/baseApi';
 import { FullScreenLoader } from '../components/FullScreenLoader';
 import { ChooseLanguageScreen } from '../i18n/ChooseLanguageScreen';
-import { AppNavigator } from '../navigation/AppNavigator';
 import { log } from '../platform/log';
 import {
   clearAppData,
@@ -16,6 +15,7 @@ import {
 } from '../store';
 import { loadAdSpacesIfNeeded } from '../store/appDataSlice';
 import { ForceUpdateScreen, type AppUpdateInfo } from '../update';
+import { AppNavigatorEntry, preloadAppNavigator } from './appNavigatorEntry';
 import { bootSplash } from './bootSplash';
 import { hasLostToken, isReadyToHideBootSplash, selectStartupGate } from './startupGates';
 import type { StartupTasks } from './useStartupTasks';
@@ -88,6 +88,13 @@ export function AppBootstrapCoordinator(
     }
   }, [readyToHide, hasHiddenBootSplashRef]);
 
+  const { hasUserSelectedLanguage } = props;
+  useEffect(() => {
+    if (hasSession || hasUserSelectedLanguage) {
+      preloadAppNavigator();
+    }
+  }, [hasSession, hasUserSelectedLanguage]);
+
   const pressUpdate = (update: AppUpdateInfo, failure: string) => (): void => {
     props.handleUpdatePress(update.storeUrl).catch((error: unknown) => {
       log('[AppUpdate]', failure, { error });
@@ -156,7 +163,12 @@ export function AppBootstrapCoordinator(
         />
       );
     case 'navigator':
-      return <AppNavigator />;
+      return (
+        // On the web the navigator's code may still be on its way.
+        <Suspense fallback={<FullScreenLoader />}>
+          <AppNavigatorEntry />
+        </Suspense>
+      );
     case 'languageChooser':
       return <ChooseLanguageScreen onComplete={props.onLanguageSelectionComplete} />;
   }

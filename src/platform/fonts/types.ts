@@ -7,5 +7,9 @@ export interface PackagedFace {
   readonly weight: string;
 }
 
-/** Registers every face; resolves when all can be drawn, rejects when one cannot be loaded. */
+/**
+ * Registers every face. Resolves once text may be drawn: on the phone when every face is loaded,
+ * in the browser once they are declared (it fetches each when first drawn). Rejects when a face
+ * cannot be registered.
+ */
 export type LoadFaces = (faces: readonly PackagedFace[]) => Promise<void>;
