@@ -72,8 +72,6 @@ test.describe('start-up', () => {
           isAuthenticated: true,
           profile: { id: 'pub-1001', fullName: 'Aarav Sharma', mobileNumber: '9876543210' },
         }),
-      },
-      session: {
         'secure.persist.auth.tokens': JSON.stringify({
           accessToken: 'stale-access',
           refreshToken: '   ',
