@@ -260,18 +260,15 @@ describe('MainTabNavigator destinations', () => {
 describe('MainTabNavigator without ad spaces', () => {
   it('holds the publisher in the editor without a tab bar; Back asks whether to exit', async () => {
     const store = await showShell(EMPTY_MOBILE);
-    expect(await screen.findByTestId('placeholder.createAdSpace')).toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder.createAdSpace.hideCloseAction')).toHaveTextContent(
-      'true',
-    );
-    expect(screen.getByTestId('placeholder.createAdSpace.lockFirstStepBack')).toHaveTextContent(
-      'true',
-    );
-    expect(screen.queryByTestId('placeholder.createAdSpace.onClose')).toBeNull();
+    expect(await screen.findByTestId('createAdSpace.screen')).toBeOnTheScreen();
+    // Neither a close action nor a step-1 back control.
+    expect(screen.queryByTestId('header.actionButton')).toBeNull();
+    expect(screen.queryByTestId('header.backButton')).toBeNull();
+    expect(screen.queryByTestId('createAdSpace.backButton')).toBeNull();
     expect(screen.queryByTestId('tabBar.root')).toBeNull();
 
     act(() => openNotificationDestination('profile'));
-    expect(screen.getByTestId('placeholder.createAdSpace')).toBeOnTheScreen();
+    expect(screen.getByTestId('createAdSpace.screen')).toBeOnTheScreen();
 
     back();
     expect(lastDialog().title).toBe('Exit App');
