@@ -6,7 +6,7 @@ import { showDialog } from '../../platform/dialog';
 import { useAppSelector } from '../../store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { CreateAdSpaceScreen, type CreateAdSpaceScreenProps } from './CreateAdSpaceScreen';
-import { press, recorded, signInWithoutAdSpaces } from './screenTestSupport';
+import { press, recorded, signInWithoutAdSpaces } from '../../test/screenSupport';
 
 jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
 
