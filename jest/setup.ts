@@ -8,3 +8,4 @@ import './mocks/fileSystem';
 import './mocks/geolocation';
 import './mocks/imageLabeling';
 import './mocks/notifications';
+import './mocks/camera';

@@ -1,0 +1,27 @@
+// A stand-in for expo-camera's view. Tests reach the rendered view's props (onCameraReady,
+// onMountError) through `UNSAFE_getByType(CameraView)` and set what a photo gives through
+// `__camera.takePicture`; by default it gives a photo path whose file does not exist.
+jest.mock('expo-camera', () => {
+  const { Component, createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const camera = {
+    takePicture: jest.fn(async () => ({
+      uri: 'file:///cache/Camera/photo.jpg',
+      width: 1920,
+      height: 1080,
+    })),
+    isAvailable: jest.fn(async () => true),
+  };
+
+  class CameraView extends Component<Record<string, unknown>> {
+    static isAvailableAsync = (): Promise<boolean> => camera.isAvailable();
+    takePictureAsync(): Promise<unknown> {
+      return camera.takePicture();
+    }
+    override render(): React.ReactNode {
+      return createElement(View, { testID: 'mock.cameraView' });
+    }
+  }
+
+  return { __camera: camera, CameraView };
+});
