@@ -1,9 +1,12 @@
-// A stand-in for expo-camera's view. Tests reach the rendered view's props (onCameraReady,
-// onMountError) through `UNSAFE_getByType(CameraView)` and set what a photo gives through
-// `__camera.takePicture`; by default it gives a photo path whose file does not exist.
+// expo-camera without native code: the permission is granted unless a test says otherwise.
+// Tests reach the rendered view's props (onCameraReady, onMountError) through
+// `UNSAFE_getByType(CameraView)` and set what a photo gives through `__camera.takePicture`; by
+// default it gives a photo path whose file does not exist.
 jest.mock('expo-camera', () => {
   const { Component, createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const PermissionStatus = { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' };
+  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
   const camera = {
     takePicture: jest.fn(async () => ({
       uri: 'file:///cache/Camera/photo.jpg',
@@ -23,5 +26,13 @@ jest.mock('expo-camera', () => {
     }
   }
 
-  return { __camera: camera, CameraView };
+  return {
+    __camera: camera,
+    CameraView,
+    PermissionStatus,
+    Camera: {
+      getCameraPermissionsAsync: jest.fn(async () => granted),
+      requestCameraPermissionsAsync: jest.fn(async () => granted),
+    },
+  };
 });
