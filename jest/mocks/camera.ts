@@ -13,11 +13,10 @@ jest.mock('expo-camera', () => {
       width: 1920,
       height: 1080,
     })),
-    isAvailable: jest.fn(async () => true),
   };
 
   class CameraView extends Component<Record<string, unknown>> {
-    static isAvailableAsync = (): Promise<boolean> => camera.isAvailable();
+    static isAvailableAsync = async (): Promise<boolean> => true;
     takePictureAsync(): Promise<unknown> {
       return camera.takePicture();
     }

@@ -1,5 +1,6 @@
 import type { CampaignAssignment } from '../../api/normalizers';
 import type { UploadFileInput } from '../../api/endpoints/photoUpload/types';
+import type { LocationSnapshot } from './locationSnapshot';
 
 const FILE_SCHEME = 'file://';
 
@@ -30,4 +31,9 @@ export function captureUploadInput(stampedPath: string, nowMs: number): UploadFi
     type: 'image/jpeg',
     uri: stampedPath.startsWith(FILE_SCHEME) ? stampedPath : `${FILE_SCHEME}${stampedPath}`,
   };
+}
+
+/** The photo file's time when the file has none: the fix time, else now. */
+export function fallbackFileTimeMs(snapshot: LocationSnapshot): number {
+  return snapshot.capturedAtMs || Date.now();
 }
