@@ -2,6 +2,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { StatusBarOverrideProvider } from '../components/statusBar';
 import { AppToasterProvider } from '../components/toaster';
 import { NotificationBootstrap } from '../notifications/NotificationBootstrap';
 import { DialogHost } from '../platform/dialog';
@@ -25,8 +26,10 @@ export function AppContent(): React.JSX.Element {
         <SafeAreaProvider>
           <AppToasterProvider>
             <NotificationBootstrap />
-            <RootStatusBar />
-            {fontsSettled ? <AppBootstrapCoordinator {...startup} /> : null}
+            <StatusBarOverrideProvider>
+              <RootStatusBar />
+              {fontsSettled ? <AppBootstrapCoordinator {...startup} /> : null}
+            </StatusBarOverrideProvider>
           </AppToasterProvider>
           <DialogHost />
         </SafeAreaProvider>

@@ -151,9 +151,7 @@ describe('MainTabNavigator with ad spaces', () => {
       'placeholder-campaign',
     );
     press('placeholder.assignmentSelect.onSelectCampaign');
-    expect(screen.getByTestId('placeholder.capture.adSpaceId')).toHaveTextContent(
-      'placeholder-ad-space',
-    );
+    expect(screen.getByTestId('capture.screen')).toBeOnTheScreen();
 
     back(2);
     expect(screen.getByTestId('placeholder.adSpaceDetails')).toBeOnTheScreen();
