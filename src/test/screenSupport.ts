@@ -2,9 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { EMPTY_MOBILE } from '../../local-api/seed';
 import { DEMO_PROFILE, type Harness } from '../api/integration/harness';
-import type { AdSpace, Category, City, SubCategory } from '../api/normalizers';
+import type { AdSpace, CampaignAssignment, Category, City, SubCategory } from '../api/normalizers';
 import { setCredentials, type AppStore } from '../store';
-import { refreshAdSpaces, refreshTaxonomy } from '../store/appDataSlice';
+import {
+  refreshAdSpaces,
+  refreshMyAds,
+  refreshTaxonomy,
+  refreshWallet,
+} from '../store/appDataSlice';
 
 export function press(id: string): void {
   fireEvent.press(screen.getByTestId(id));
@@ -38,9 +43,11 @@ export interface SeededData {
   readonly subCategories?: readonly SubCategory[];
   readonly categories?: readonly Category[];
   readonly cities?: readonly City[];
+  readonly myAds?: readonly CampaignAssignment[];
+  readonly availableBalance?: number;
 }
 
-/** Puts loaded ad spaces and taxonomy into the store, as finished loads would. */
+/** Puts loaded ad spaces, taxonomy, ads and wallet into the store, as finished loads would. */
 export function seedAppData(store: AppStore, data: SeededData): void {
   const generation = store.getState().appData.generation;
   store.dispatch(
@@ -54,6 +61,23 @@ export function seedAppData(store: AppStore, data: SeededData): void {
           categories: data.categories ?? [],
           cities: data.cities ?? [],
           subCategories: data.subCategories ?? [],
+        },
+      },
+      'seed',
+      undefined,
+    ),
+  );
+  store.dispatch(
+    refreshMyAds.fulfilled({ generation, value: data.myAds ?? [] }, 'seed', undefined),
+  );
+  store.dispatch(
+    refreshWallet.fulfilled(
+      {
+        generation,
+        value: {
+          availableBalance: data.availableBalance ?? 0,
+          thisMonthEarnings: 0,
+          totalEarned: 0,
         },
       },
       'seed',

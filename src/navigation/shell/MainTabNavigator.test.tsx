@@ -107,10 +107,8 @@ async function showShell(mobile = DEMO_MOBILE): Promise<AppStore> {
 describe('MainTabNavigator with ad spaces', () => {
   it('walks the five tabs; Back returns to home, and at home asks whether to exit', async () => {
     await showShell();
-    expect(await screen.findByTestId('placeholder.dashboard')).toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder.dashboard.publisherName')).toHaveTextContent(
-      'Asha Verma',
-    );
+    expect(await screen.findByTestId('dashboard.screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard.greeting')).toHaveTextContent('Namaskar Asha Ji');
 
     const tabs = [
       ['MyAdsTab', 'placeholder.myAds'],
@@ -126,7 +124,7 @@ describe('MainTabNavigator with ad spaces', () => {
     expect(screen.queryByTestId('tabBar.root')).toBeNull();
 
     back();
-    expect(screen.getByTestId('placeholder.dashboard')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard.screen')).toBeOnTheScreen();
     expect(showDialog).not.toHaveBeenCalled();
 
     back();
@@ -144,8 +142,8 @@ describe('MainTabNavigator with ad spaces', () => {
 
   it('acts on the newest state when two back presses come in one frame', async () => {
     await showShell();
-    await screen.findByTestId('placeholder.dashboard');
-    press('placeholder.dashboard.onOpenAdSpace');
+    await screen.findByTestId('dashboard.recent.item.inv-2001');
+    press('dashboard.recent.item.inv-2001');
     press('placeholder.adSpaceDetails.onOpenCapturePhoto');
     expect(screen.getByTestId('placeholder.assignmentSelect.campaignId')).toHaveTextContent(
       'placeholder-campaign',
@@ -156,7 +154,7 @@ describe('MainTabNavigator with ad spaces', () => {
     back(2);
     expect(screen.getByTestId('placeholder.adSpaceDetails')).toBeOnTheScreen();
     back(2);
-    expect(screen.getByTestId('placeholder.dashboard')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard.screen')).toBeOnTheScreen();
     expect(screen.getByTestId('tabBar.root')).toBeOnTheScreen();
   });
 
@@ -173,7 +171,7 @@ describe('MainTabNavigator with ad spaces', () => {
       </>,
       { store },
     );
-    await screen.findByTestId('placeholder.dashboard');
+    await screen.findByTestId('dashboard.screen');
     press('tabBar.WalletTab');
     press('probe.toast');
     expect(screen.getByTestId('toast.card')).toBeOnTheScreen();
@@ -183,12 +181,12 @@ describe('MainTabNavigator with ad spaces', () => {
     // Until it has left, the toast keeps taking the press.
     await waitFor(() => expect(screen.queryByTestId('toast.card')).toBeNull());
     back();
-    expect(screen.getByTestId('placeholder.dashboard')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard.screen')).toBeOnTheScreen();
   });
 
   it('hands the withdrawal result to the confirmation; Done shows the wallet and refreshes it', async () => {
     await showShell();
-    await screen.findByTestId('placeholder.dashboard');
+    await screen.findByTestId('dashboard.screen');
     press('tabBar.WalletTab');
     press('placeholder.wallet.onWithdraw');
     press('placeholder.withdrawBankDetails.onDone');
@@ -214,12 +212,12 @@ describe('MainTabNavigator destinations', () => {
     });
 
     press('tabBar.HomeTab');
-    expect(screen.getByTestId('placeholder.dashboard')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard.screen')).toBeOnTheScreen();
   });
 
   it('closes an open form for a tab destination, and opens the list for any other word', async () => {
     await showShell();
-    await screen.findByTestId('placeholder.dashboard');
+    await screen.findByTestId('dashboard.screen');
     press('tabBar.WalletTab');
     press('placeholder.wallet.onWithdraw');
     expect(screen.getByTestId('placeholder.withdrawBankDetails')).toBeOnTheScreen();
@@ -240,9 +238,8 @@ describe('MainTabNavigator destinations', () => {
 
   it('shows the unread dot from the unread count, and hides it once a reload of it fails', async () => {
     await showShell();
-    const dot = (): ReturnType<typeof screen.getByTestId> =>
-      screen.getByTestId('placeholder.dashboard.showNotificationDot');
-    await waitFor(() => expect(dot()).toHaveTextContent('true'));
+    const dot = (): unknown => screen.queryByTestId('dashboard.notificationDot');
+    await waitFor(() => expect(dot()).not.toBeNull());
 
     await server.control('POST', '/faults', {
       path: '/publisher/notifications/unread-count',
@@ -251,7 +248,7 @@ describe('MainTabNavigator destinations', () => {
     });
     act(() => openNotificationDestination('payout-ready'));
     back();
-    await waitFor(() => expect(dot()).toHaveTextContent('false'));
+    await waitFor(() => expect(dot()).toBeNull());
   });
 });
 
