@@ -144,15 +144,16 @@ describe('MainTabNavigator with ad spaces', () => {
     await showShell();
     await screen.findByTestId('dashboard.recent.item.inv-2001');
     press('dashboard.recent.item.inv-2001');
-    press('placeholder.adSpaceDetails.onOpenCapturePhoto');
+    await screen.findByTestId('adSpaceDetails.assignments.item.asg-3001');
+    press('adSpaceDetails.assignments.item.asg-3001.capture');
     expect(screen.getByTestId('placeholder.assignmentSelect.campaignId')).toHaveTextContent(
-      'placeholder-campaign',
+      'cmp-501',
     );
     press('placeholder.assignmentSelect.onSelectCampaign');
     expect(screen.getByTestId('capture.screen')).toBeOnTheScreen();
 
     back(2);
-    expect(screen.getByTestId('placeholder.adSpaceDetails')).toBeOnTheScreen();
+    expect(screen.getByTestId('adSpaceDetails.screen')).toBeOnTheScreen();
     back(2);
     expect(screen.getByTestId('dashboard.screen')).toBeOnTheScreen();
     expect(screen.getByTestId('tabBar.root')).toBeOnTheScreen();
@@ -268,6 +269,42 @@ describe('MainTabNavigator without ad spaces', () => {
     back();
     expect(lastDialog().title).toBe('Exit App');
     expect(store.getState().appData.hasLoadedAdSpaces).toBe(true);
+  });
+
+  it('lets the publisher go once the first ad space is stored, onto the home tab', async () => {
+    await showShell(EMPTY_MOBILE);
+    await screen.findByTestId('createAdSpace.screen');
+    fireEvent.changeText(screen.getByTestId('createAdSpace.nameInput'), 'First board');
+    press('createAdSpace.nextButton');
+    press('createAdSpace.nextButton');
+    press('createAdSpace.nextButton');
+
+    expect(await screen.findByTestId('dashboard.screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard.stat.totalAdSpaces.value')).toHaveTextContent('01');
+    expect(screen.getByTestId('tabBar.root')).toBeOnTheScreen();
+    expect(screen.getByTestId('toast.message')).toHaveTextContent('Ad space created successfully.');
+  });
+});
+
+describe('MainTabNavigator editing an ad space', () => {
+  it('edits from the details, returns to them and shows the stored copy', async () => {
+    await showShell();
+    await screen.findByTestId('dashboard.recent.item.inv-2001');
+    press('dashboard.stat.totalAdSpaces');
+    press('adSpaces.list.item.inv-2002');
+    press('adSpaceDetails.editButton');
+    await screen.findByTestId('createAdSpace.screen');
+    fireEvent.changeText(screen.getByTestId('createAdSpace.nameInput'), 'Auto MP04 RA 9999');
+    press('createAdSpace.nextButton');
+    press('createAdSpace.nextButton');
+    press('createAdSpace.nextButton');
+
+    expect(await screen.findByTestId('adSpaceDetails.screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('adSpaceDetails.title')).toHaveTextContent('Auto Mp04 Ra 9999');
+    press('adSpaceDetails.backButton');
+    expect(screen.getByTestId('adSpaces.list.item.inv-2002.title')).toHaveTextContent(
+      'Auto Mp04 Ra 9999',
+    );
   });
 });
 
