@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -35,9 +36,12 @@ export function StepProgress({ currentStep }: StepProgressProps): React.JSX.Elem
             ) : null}
             <View style={styles.step} testID={`stepProgress.step.${step}.${state}`}>
               <View style={[styles.marker, markerStyles[state]]}>
-                <Text style={[styles.markerText, state === 'done' ? styles.markerTextDone : null]}>
-                  {state === 'done' ? '✓' : String(step)}
-                </Text>
+                {state === 'done' ? (
+                  // The tick comes from the icon font: the packaged text faces do not carry it.
+                  <MaterialIcons name="check" size={18} color={colors.white} />
+                ) : (
+                  <Text style={styles.markerText}>{String(step)}</Text>
+                )}
               </View>
               <Text style={[styles.label, state === 'next' ? null : styles.labelActive]}>
                 {t(label)}
@@ -69,7 +73,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   markerText: { color: colors.primary, fontFamily: fontFamily.bodyBold, fontSize: fontSize.sm },
-  markerTextDone: { color: colors.white },
   label: {
     marginTop: spacing.xxs,
     color: colors.textMuted,
