@@ -1,5 +1,5 @@
 import type { FileDetails, FileInfoService } from './types';
-import { getWebFile } from './webFileStore';
+import { getWebFile, toWebFileUri } from './webFileStore';
 
 export type { FileDetails, FileInfoService } from './types';
 
@@ -12,3 +12,22 @@ export async function getFileDetails(path: string): Promise<FileDetails> {
 }
 
 export const fileInfoService: FileInfoService = { getFileDetails };
+
+// One object URL per stored file, kept as long as the page: a photo is shown again after Retake.
+const objectUrls = new Map<string, string>();
+
+/** An address an image view can show the file from: the browser cannot open "file://" paths. */
+export function displayableFileUri(path: string): string {
+  const uri = toWebFileUri(path);
+  const known = objectUrls.get(uri);
+  if (known !== undefined) {
+    return known;
+  }
+  const file = getWebFile(uri);
+  if (file === null) {
+    return path;
+  }
+  const url = URL.createObjectURL(file.blob);
+  objectUrls.set(uri, url);
+  return url;
+}
