@@ -2,7 +2,7 @@ import Geolocation from '@react-native-community/geolocation';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Modal, Pressable } from 'react-native';
 
 import { NodeBlob, NodeFormData } from '../../../local-api/testSupport';
 import { startHarness, type Harness } from '../../api/integration/harness';
@@ -308,6 +308,8 @@ describe('a submit', () => {
 
     act(() => {
       backDispatcher.dispatch();
+      // On web Escape also reaches the modal's own close request.
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
     });
     expect(screen.getByTestId('capture.previewSheet')).toBeOnTheScreen();
     expect(props.onBack).not.toHaveBeenCalled();
