@@ -67,6 +67,23 @@ test('a capture from the capture tab uploads one stamped JPEG of the 1920×1080 
   await expectStampBand(page, url);
 });
 
+test('Retake brings the live camera back, which captures again', async ({ page }) => {
+  await signInThroughOtp(page, DEMO_MOBILE);
+  const capture = await openCaptureFromTab(page);
+  await expect(capture.captureButton).toBeEnabled({ timeout: 20000 });
+  await capture.captureButton.click();
+  await expect(capture.retakeButton).toBeVisible({ timeout: 20000 });
+
+  await capture.retakeButton.click();
+  await expect(capture.sheet).toBeHidden();
+  await expect(capture.captureButton).toBeEnabled({ timeout: 20000 });
+  await capture.captureButton.click();
+  await expect(capture.sheetStampCoordinates).toHaveText('28.6139° N, 77.2090° E', {
+    timeout: 20000,
+  });
+  expect(await capture.cameraPhotos()).toHaveLength(2);
+});
+
 test('location services off show the "Turn on GPS" card', async ({ page, context }) => {
   await signInThroughOtp(page, DEMO_MOBILE);
   // An override without coordinates: every lookup fails with "position unavailable" (code 2).
