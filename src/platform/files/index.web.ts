@@ -1,5 +1,6 @@
 import type { FileDetails, FileInfoService } from './types';
-import { getWebFile, toWebFileUri } from './webFileStore';
+import { registerTestHook } from '../testHooks';
+import { getWebFile, listWebFiles, toWebFileUri } from './webFileStore';
 
 export type { FileDetails, FileInfoService } from './types';
 
@@ -10,6 +11,8 @@ export async function getFileDetails(path: string): Promise<FileDetails> {
   }
   return { size: file.size, modificationTimeMs: file.modificationTimeMs };
 }
+
+registerTestHook('webFiles', () => listWebFiles());
 
 export const fileInfoService: FileInfoService = { getFileDetails };
 

@@ -2,7 +2,7 @@ import Geolocation from '@react-native-community/geolocation';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Modal, Pressable } from 'react-native';
 
 import { NodeBlob, NodeFormData } from '../../../local-api/testSupport';
 import { startHarness, type Harness } from '../../api/integration/harness';
@@ -136,13 +136,11 @@ async function openSheet(): Promise<void> {
   await screen.findByTestId('capture.previewSheet');
 }
 
-let props: CaptureScreenProps & { onBack: jest.Mock } = {
-  campaignAssignment: PICKED,
-  assignmentId: PICKED.id,
-  onBack: jest.fn(),
-};
+let onBack = jest.fn();
+let props: CaptureScreenProps = {};
 beforeEach(() => {
-  props = { campaignAssignment: PICKED, assignmentId: PICKED.id, onBack: jest.fn() };
+  onBack = jest.fn();
+  props = { campaignAssignment: PICKED, assignmentId: PICKED.id, onBack };
 });
 
 describe('a capture', () => {
@@ -258,7 +256,7 @@ describe('a submit', () => {
     await openSheet();
     press('capture.submitButton');
     expect(await screen.findByText(SUBMITTED)).toBeOnTheScreen();
-    expect(props.onBack).toHaveBeenCalledTimes(1);
+    expect(onBack).toHaveBeenCalledTimes(1);
 
     const [upload, ...moreUploads] = await uploads();
     expect(moreUploads).toEqual([]);
@@ -278,6 +276,16 @@ describe('a submit', () => {
     expect(stampedBand?.encoded).toEqual([{ format: 3, quality: 92 }]);
   });
 
+  it('stays on the photo with its preview button after a submit without onBack', async () => {
+    props = { campaignAssignment: PICKED, assignmentId: PICKED.id };
+    await openSheet();
+    press('capture.submitButton');
+    expect(await screen.findByText(SUBMITTED)).toBeOnTheScreen();
+    expect(screen.queryByTestId('capture.previewSheet')).toBeNull();
+    expect(screen.getByTestId('capture.capturedPhoto')).toBeOnTheScreen();
+    expect(screen.getByTestId('capture.previewButton')).toBeOnTheScreen();
+  });
+
   it('ends in "Uploaded photo URL not found." and attaches nothing when the upload names no url', async () => {
     await harness.fault({ path: '/file-explorer/add', kind: 'upload-no-url' });
     await openSheet();
@@ -285,7 +293,7 @@ describe('a submit', () => {
     expect(await screen.findByText('Uploaded photo URL not found.')).toBeOnTheScreen();
     expect(screen.getByText('Submission failed')).toBeOnTheScreen();
     expect(await attaches()).toEqual([]);
-    expect(props.onBack).not.toHaveBeenCalled();
+    expect(onBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('capture.previewSheet')).toBeOnTheScreen();
     expect(screen.getByTestId('capture.submitButton')).toBeEnabled();
   });
@@ -308,13 +316,15 @@ describe('a submit', () => {
 
     act(() => {
       backDispatcher.dispatch();
+      // On web Escape also reaches the modal's own close request.
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
     });
     expect(screen.getByTestId('capture.previewSheet')).toBeOnTheScreen();
-    expect(props.onBack).not.toHaveBeenCalled();
+    expect(onBack).not.toHaveBeenCalled();
 
     expect(await screen.findByText(SUBMITTED)).toBeOnTheScreen();
     expect(await uploads()).toHaveLength(1);
-    expect(props.onBack).toHaveBeenCalledTimes(1);
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 
   it('still shows the toast but calls no onBack when the screen closed during the submit', async () => {
@@ -332,7 +342,7 @@ describe('a submit', () => {
     expect(screen.queryByTestId('capture.screen')).toBeNull();
     expect(await screen.findByText(SUBMITTED)).toBeOnTheScreen();
     expect(await attaches()).toHaveLength(1);
-    expect(props.onBack).not.toHaveBeenCalled();
+    expect(onBack).not.toHaveBeenCalled();
   });
 
   it('asks for a live fix when the last refresh lost it, though the photo has its own', async () => {
@@ -347,7 +357,7 @@ describe('a submit', () => {
   });
 
   it('refuses a submit without a pending verification id', async () => {
-    props = { campaignAssignment: { ...PICKED, id: '' }, assignmentId: '', onBack: jest.fn() };
+    props = { campaignAssignment: { ...PICKED, id: '' }, assignmentId: '', onBack };
     await openSheet();
     press('capture.submitButton');
     expect(dialogTitles()).toEqual(['Assignment unavailable']);
@@ -361,13 +371,13 @@ describe('Back', () => {
       backDispatcher.dispatch();
     });
     expect(screen.queryByTestId('capture.previewSheet')).toBeNull();
-    expect(props.onBack).not.toHaveBeenCalled();
+    expect(onBack).not.toHaveBeenCalled();
 
     act(() => {
       expect(backDispatcher.dispatch()).toBe(true);
       // A second press before the shell has moved on is left to the shell.
       expect(backDispatcher.dispatch()).toBe(false);
     });
-    expect(props.onBack).toHaveBeenCalledTimes(1);
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -273,9 +273,10 @@ describe('asking for permissions', () => {
 describe('refreshes while the preview is open', () => {
   it('runs no periodic refresh, and one at once for an accepted photo whose fix is over 60 s old', async () => {
     jest.useFakeTimers();
-    const fixTime = Date.now() - 61000;
-    answerLookups('fix', () => fixTime);
+    // Every fix is 59 s old when it arrives: live, but past 60 s by the time of the press.
+    answerLookups('fix', () => Date.now() - 59000);
     await openReadyCapture();
+    await act(async () => jest.advanceTimersByTimeAsync(2000));
     const lookups = jest.mocked(Geolocation.getCurrentPosition);
 
     lookups.mockClear();
