@@ -1,4 +1,5 @@
-import { toPositionLookupError } from './lookupError';
+import { permissionTestControls } from '../testHooks';
+
 import { lookupPositionWith } from './oneShotLookup';
 import type { LocationService, PermissionRationale, PositionFix, PositionRequest } from './types';
 
@@ -10,8 +11,6 @@ export type {
   PositionRequest,
 } from './types';
 
-const PERMISSION_DENIED = 1;
-
 function geolocation(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
 }
@@ -20,15 +19,24 @@ function geolocation(): Geolocation | null {
 export function configureLocationService(): void {}
 
 export async function checkFineLocationPermission(): Promise<boolean> {
+  const state = permissionTestControls.overrideFor('fineLocation');
+  if (state !== null) {
+    return state === 'granted';
+  }
   if (geolocation() === null) {
     return false;
   }
   // Without the Permissions API only a lookup can tell; a refusal then shows as code 1.
-  if (!navigator.permissions) {
-    return true;
+  const browserState = await browserPermissionState();
+  return browserState === null || browserState === 'granted';
+}
+
+async function browserPermissionState(): Promise<PermissionState | null> {
+  if (typeof navigator === 'undefined' || !navigator.permissions) {
+    return null;
   }
   const status = await navigator.permissions.query({ name: 'geolocation' });
-  return status.state === 'granted';
+  return status.state;
 }
 
 export function lookupPosition(request: PositionRequest): Promise<PositionFix> {
@@ -39,18 +47,26 @@ export function lookupPosition(request: PositionRequest): Promise<PositionFix> {
   return lookupPositionWith(service, request);
 }
 
-// Browsers show their own prompt and take no rationale; a lookup is what makes them ask.
+// Browsers show their own prompt and take no rationale (only end-to-end runs record it);
+// a lookup is what makes them ask.
 export async function requestFineLocationPermission(
-  _rationale: PermissionRationale,
+  rationale: PermissionRationale,
 ): Promise<boolean> {
+  permissionTestControls.recordRequest({ permission: 'fineLocation', rationale });
+  const state = permissionTestControls.overrideFor('fineLocation');
+  if (state !== null) {
+    return state === 'granted';
+  }
   if (await checkFineLocationPermission()) {
     return true;
   }
   try {
     await lookupPosition({ enableHighAccuracy: false, timeoutMs: 15000, maximumAgeMs: 60000 });
     return true;
-  } catch (failure) {
-    return toPositionLookupError(failure).code !== PERMISSION_DENIED;
+  } catch {
+    // A failed lookup, a time-out above all, may only mean the prompt is still unanswered:
+    // granted is what the browser reports, nothing less.
+    return (await browserPermissionState()) === 'granted';
   }
 }
 

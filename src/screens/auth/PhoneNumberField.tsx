@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontSize, radius, spacing, typeface } from '../../theme';
-import { digitsOnly } from './authValidation';
+import { mobileNumberDigits } from './authValidation';
 
 export interface PhoneNumberFieldProps {
   readonly testID: string;
@@ -42,8 +42,8 @@ export function PhoneNumberField({
         placeholder={placeholder}
         placeholderTextColor={colors.textMuted}
         keyboardType="phone-pad"
-        maxLength={10}
-        onChangeText={(text) => onChangeText(digitsOnly(text))}
+        // No maxLength: it would cut a pasted "+91 98765 43210" before the digits are picked out.
+        onChangeText={(text) => onChangeText(mobileNumberDigits(text))}
         onBlur={onBlur}
       />
     </Pressable>
