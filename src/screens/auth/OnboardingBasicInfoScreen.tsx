@@ -11,7 +11,7 @@ import { colors, fontFamily, fontSize, lineHeight, radius, spacing } from '../..
 import { authStyles } from './authStyles';
 import { fullNameSchema, mobileNumberSchema } from './authValidation';
 import { LanguagePicker } from '../../i18n/LanguagePicker';
-import { openOperatorPage } from './operatorPages';
+import { openOperatorPage } from '../../components/operatorPages';
 import { PhoneNumberField } from './PhoneNumberField';
 import { SubmitButton } from './SubmitButton';
 import { useResetOnChange } from './useResetOnChange';
