@@ -231,7 +231,7 @@ describe('MainTabNavigator destinations', () => {
 
     const countsBefore = await calls('GET', '/publisher/notifications/unread-count');
     act(() => openNotificationDestination('payout-ready'));
-    expect(screen.getByTestId('placeholder.notifications')).toBeOnTheScreen();
+    expect(screen.getByTestId('notifications.screen')).toBeOnTheScreen();
     await waitFor(async () =>
       expect(await calls('GET', '/publisher/notifications/unread-count')).toBe(countsBefore + 1),
     );
