@@ -6,5 +6,6 @@ import './mocks/fonts';
 import './mocks/skia';
 import './mocks/fileSystem';
 import './mocks/geolocation';
+import './mocks/camera';
 import './mocks/imageLabeling';
 import './mocks/notifications';

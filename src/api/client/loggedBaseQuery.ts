@@ -57,7 +57,7 @@ export const loggedBaseQuery: BaseQueryFn<ClientRequest, unknown, ApiError> = as
     isRead,
   });
   if (reason !== null) {
-    if (reason === 'aborted') {
+    if (reason === 'timedOut') {
       log('[API Auth Recovery]', 'Timed out before auth response, trying refresh.', where);
     }
     const pair = await refreshPublisherSession(api);

@@ -1,6 +1,8 @@
+import { loadWebModules, unloadWebModules } from '../../test/loadWebModules';
 import { setLogSink } from '../log';
 
 import * as web from './index.web';
+import type * as LinksWeb from './index.web';
 
 const lines: string[] = [];
 
@@ -62,5 +64,26 @@ describe('links on the web', () => {
   it('exitApp only logs', () => {
     web.exitApp();
     expect(lines).toEqual(['[Links] Leaving the app is not possible in a browser.']);
+  });
+});
+
+describe('app settings on the web in an end-to-end build', () => {
+  const saved = process.env.EXPO_PUBLIC_E2E;
+
+  afterEach(() => {
+    unloadWebModules(saved);
+  });
+
+  it('counts each opening and answers what the run switched on', async () => {
+    const { hooks, loaded } = loadWebModules('1', () =>
+      jest.requireActual<typeof LinksWeb>('./index.web'),
+    );
+    const table = hooks ?? {};
+
+    await expect(loaded.openAppSettings()).resolves.toBe(false);
+    (table.setSettingsOpenSucceeds as (flag: boolean) => void)(true);
+    await expect(loaded.openAppSettings()).resolves.toBe(true);
+
+    expect((table.settingsOpens as () => number)()).toBe(2);
   });
 });

@@ -1,4 +1,5 @@
 import { log } from '../log';
+import { permissionTestControls } from '../testHooks';
 
 import type { Links } from './types';
 
@@ -29,6 +30,10 @@ export const openUrl: Links['openUrl'] = async (url) => {
 };
 
 export const openAppSettings: Links['openAppSettings'] = async () => {
+  const testAnswer = permissionTestControls.openAppSettings();
+  if (testAnswer !== null) {
+    return testAnswer;
+  }
   log(TAG, 'App settings cannot be opened in a browser.');
   return false;
 };

@@ -1,3 +1,5 @@
+import { permissionTestControls } from '../testHooks';
+
 import { toPositionLookupError } from './lookupError';
 import { lookupPositionWith } from './oneShotLookup';
 import type { LocationService, PermissionRationale, PositionFix, PositionRequest } from './types';
@@ -20,6 +22,10 @@ function geolocation(): Geolocation | null {
 export function configureLocationService(): void {}
 
 export async function checkFineLocationPermission(): Promise<boolean> {
+  const state = permissionTestControls.overrideFor('fineLocation');
+  if (state !== null) {
+    return state === 'granted';
+  }
   if (geolocation() === null) {
     return false;
   }
@@ -39,10 +45,16 @@ export function lookupPosition(request: PositionRequest): Promise<PositionFix> {
   return lookupPositionWith(service, request);
 }
 
-// Browsers show their own prompt and take no rationale; a lookup is what makes them ask.
+// Browsers show their own prompt and take no rationale (only end-to-end runs record it);
+// a lookup is what makes them ask.
 export async function requestFineLocationPermission(
-  _rationale: PermissionRationale,
+  rationale: PermissionRationale,
 ): Promise<boolean> {
+  permissionTestControls.recordRequest({ permission: 'fineLocation', rationale });
+  const state = permissionTestControls.overrideFor('fineLocation');
+  if (state !== null) {
+    return state === 'granted';
+  }
   if (await checkFineLocationPermission()) {
     return true;
   }

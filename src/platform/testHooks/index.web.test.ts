@@ -28,12 +28,19 @@ describe('web test hooks', () => {
     expect(loadWebHooks(e2e).hooks).toBeUndefined();
   });
 
-  it('installs back and triggerRefresh on window.__app in an end-to-end build', () => {
+  it('installs back, triggerRefresh and the permission hooks on window.__app in an end-to-end build', () => {
     const { hooks, back } = loadWebHooks('1');
     const handler = jest.fn(() => true);
     back.backDispatcher.register('shell', handler);
 
-    expect(Object.keys(hooks ?? {}).sort()).toEqual(['back', 'triggerRefresh']);
+    expect(Object.keys(hooks ?? {}).sort()).toEqual([
+      'back',
+      'permissionRequests',
+      'setPermission',
+      'setSettingsOpenSucceeds',
+      'settingsOpens',
+      'triggerRefresh',
+    ]);
     expect(hooks?.back?.()).toBe(true);
     expect(handler).toHaveBeenCalledTimes(1);
     expect((hooks?.triggerRefresh as (testID: string) => boolean)('no.such.list')).toBe(false);
