@@ -1,6 +1,6 @@
 import type { NotificationItem } from '../../api/normalizers/notifications';
 import type { MaterialIconName } from '../../components/AppHeader';
-import { formatDayMonth, parseServerDate } from './notificationDates';
+import { formatDate, parseServerDate } from '../../format';
 
 export type NotificationFilter = 'all' | 'unread' | 'payments';
 
@@ -124,7 +124,8 @@ export function formatRelativeTime(createdAt: string, now: Date): string {
   if (isSameLocalDay(created, yesterday)) {
     return 'Yesterday';
   }
-  return formatDayMonth(created);
+  // Day and short month in Indian English, whatever the app language.
+  return formatDate(created, 'en-IN', 'dayMonth');
 }
 
 /** At least two digits: 00, 07, 120. */
