@@ -115,7 +115,7 @@ describe('MainTabNavigator with ad spaces', () => {
     const tabs = [
       ['MyAdsTab', 'placeholder.myAds'],
       ['WalletTab', 'placeholder.wallet'],
-      ['ProfileTab', 'placeholder.profile'],
+      ['ProfileTab', 'profile.screen'],
       ['CaptureTab', 'placeholder.assignmentSelect'],
     ] as const;
     for (const [tab, placeholder] of tabs) {
