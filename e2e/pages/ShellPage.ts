@@ -5,7 +5,14 @@ import { OtpPage } from './OtpPage';
 import { SignInPage } from './SignInPage';
 import { TabBarPage } from './TabBarPage';
 
-/** The signed-in shell, whose screens are still placeholders named by screen and callback. */
+// Screens already built answer to their own testID; the others are still placeholders.
+const BUILT_SCREENS: Readonly<Record<string, string>> = {
+  profile: 'profile.screen',
+  notifications: 'notifications.screen',
+  changePassword: 'changePassword.screen',
+};
+
+/** The signed-in shell, whose screens are partly still placeholders named by screen and callback. */
 export class ShellPage {
   readonly root: Locator;
   readonly tabBar: TabBarPage;
@@ -20,7 +27,7 @@ export class ShellPage {
   }
 
   screen(name: string): Locator {
-    return this.page.getByTestId(`placeholder.${name}`);
+    return this.page.getByTestId(BUILT_SCREENS[name] ?? `placeholder.${name}`);
   }
 
   action(screen: string, callback: string): Locator {
