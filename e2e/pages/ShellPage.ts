@@ -5,14 +5,7 @@ import { OtpPage } from './OtpPage';
 import { SignInPage } from './SignInPage';
 import { TabBarPage } from './TabBarPage';
 
-// Screens already built answer to their own testID; the others are still placeholders.
-const BUILT_SCREENS: Readonly<Record<string, string>> = {
-  profile: 'profile.screen',
-  notifications: 'notifications.screen',
-  changePassword: 'changePassword.screen',
-};
-
-/** The signed-in shell, whose screens are partly still placeholders named by screen and callback. */
+/** The signed-in shell; screens not built yet are placeholders named by screen and callback. */
 export class ShellPage {
   readonly root: Locator;
   readonly tabBar: TabBarPage;
@@ -26,8 +19,9 @@ export class ShellPage {
     this.dialogTitle = page.getByTestId('dialog.title');
   }
 
+  /** A placeholder by its name, or the real screen that replaced it (`<name>.screen`). */
   screen(name: string): Locator {
-    return this.page.getByTestId(BUILT_SCREENS[name] ?? `placeholder.${name}`);
+    return this.page.getByTestId(`placeholder.${name}`).or(this.page.getByTestId(`${name}.screen`));
   }
 
   action(screen: string, callback: string): Locator {

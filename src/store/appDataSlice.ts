@@ -3,7 +3,6 @@ import {
   createSlice,
   type Draft,
   type PayloadAction,
-  type ThunkAction,
   type ThunkDispatch,
   type UnknownAction,
 } from '@reduxjs/toolkit';
@@ -11,6 +10,7 @@ import {
 import { adSpacesApi } from '../api/endpoints/adSpacesApi';
 import { cityApi, taxonomyApi } from '../api/endpoints/taxonomyApi';
 import { walletApi } from '../api/endpoints/walletApi';
+import { sendOwnRead, type ReadStart, type RunningReadLookup } from '../api/ownRead';
 import type { AdSpace } from '../api/normalizers/adSpaces';
 import type { CampaignAssignment } from '../api/normalizers/campaignAssignments';
 import {
@@ -172,30 +172,18 @@ function startOptions(forced: boolean) {
   return { subscribe: false, forceRefetch: forced } as const;
 }
 
-type RunningReadLookup = ThunkAction<
-  PromiseLike<unknown> | undefined,
-  unknown,
-  unknown,
-  UnknownAction
->;
-
-/**
- * Starts one read. A forced read would otherwise join a request for the same data already under
- * way, whose reply may predate the write that asked for the refresh: it waits that request out
- * and then sends its own.
- */
+/** Starts one read; a forced one never joins a request that was under way before it. */
 async function startRead(
   dispatch: Dispatcher,
   forced: boolean,
   running: RunningReadLookup,
-  start: (
-    options: ReturnType<typeof startOptions>,
-  ) => ThunkAction<PromiseLike<unknown>, unknown, unknown, UnknownAction>,
+  start: (options: ReturnType<typeof startOptions>) => ReadStart<unknown>,
 ): Promise<RequestResult> {
-  if (forced) {
-    await dispatch(running);
-  }
-  return (await dispatch(start(startOptions(forced)))) as RequestResult;
+  const options = startOptions(forced);
+  const result = forced
+    ? await sendOwnRead(dispatch, running, () => start(options))
+    : await dispatch(start(options));
+  return result as RequestResult;
 }
 
 async function fetchAdSpaces(dispatch: Dispatcher, forced: boolean): Promise<readonly AdSpace[]> {

@@ -264,7 +264,7 @@ describe('restoring stored copies', () => {
       {
         auth: JSON.stringify({ isAuthenticated: 'yes', profile: { id: 7 }, authFlow: 'login' }),
         appFlow: JSON.stringify({
-          screen: 'nowhere',
+          screen: 3,
           mobileNumber: 9876543210,
           otpFlow: 'login',
           fullName: 'Asha',
@@ -272,6 +272,15 @@ describe('restoring stored copies', () => {
         expectAuth: { ...initialAuthState, authFlow: 'login' },
         expectFlow: { ...initialAppFlowState, otpFlow: 'login', fullName: 'Asha' },
         logs: 2,
+      },
+    ],
+    [
+      'a flow value this build does not define is kept as it was stored',
+      {
+        appFlow: '{"screen":"welcomeBack","mobileNumber":"9876543210"}',
+        expectAuth: initialAuthState,
+        expectFlow: { ...initialAppFlowState, screen: 'welcomeBack', mobileNumber: '9876543210' },
+        logs: 0,
       },
     ],
     [

@@ -164,14 +164,21 @@ describe('refresh and repeat', () => {
     expect(harness.store.getState().auth.isAuthenticated).toBe(false);
   });
 
-  it('keeps the held refresh token when the refresh reply renews only the access token', async () => {
+  it.each([
+    ['renews only the access token', { token: 'renewed-access' }],
+    ['carries a blank refresh token', { accessToken: 'renewed-access', refreshToken: '   ' }],
+    [
+      'carries an empty refresh token',
+      { tokens: { accessToken: 'renewed-access', refreshToken: '' } },
+    ],
+  ])('keeps the held refresh token when the refresh reply %s', async (_name, data) => {
     const first = await harness.signIn();
     await harness.fault({ path: INVENTORY, kind: 'expired-401', times: 1 });
     await harness.fault({
       path: REFRESH,
       kind: 'reply',
       times: 1,
-      body: { code: 'OK', message: 'ok', data: { token: 'renewed-access' } },
+      body: { code: 'OK', message: 'ok', data },
     });
     await read(INVENTORY);
     expect(harness.store.getState().auth.tokens).toEqual({
