@@ -14,15 +14,13 @@ import { AppHeader } from '../../components/AppHeader';
 import { log } from '../../platform/log';
 import { colors, fontFamily, fontSize, layout, lineHeight, radius, spacing } from '../../theme';
 import {
-  filterNotifications,
-  formatGroupCount,
-  formatRelativeTime,
+  buildNotificationSections,
   formatTwoDigitCount,
-  groupNotificationsByDay,
   NOTIFICATION_FILTERS,
   notificationIconRow,
   notificationIconStyles,
   type NotificationFilter,
+  type NotificationRow,
 } from './notificationList';
 
 export interface NotificationScreenProps {
@@ -33,8 +31,7 @@ const TAG = '[Notifications]';
 
 /** One card; a press marks it read unless it is read already or another single mark runs. */
 export function renderNotificationRow(
-  item: NotificationItem,
-  now: Date,
+  { item, time }: NotificationRow,
   onPress: (item: NotificationItem) => void,
 ): React.JSX.Element {
   const look = notificationIconStyles[notificationIconRow(item)];
@@ -61,7 +58,7 @@ export function renderNotificationRow(
           <View style={styles.cardMeta}>
             {item.isUnread ? <View testID={`${id}.unreadDot`} style={styles.unreadDot} /> : null}
             <Text testID={`${id}.time`} style={styles.time}>
-              {formatRelativeTime(item.createdAt, now)}
+              {time}
             </Text>
           </View>
         </View>
@@ -143,8 +140,8 @@ function NotificationContent({
       </StateCard>
     );
   }
-  const shown = filterNotifications(items, filter);
-  if (shown.length === 0) {
+  const sections = buildNotificationSections(items, filter, new Date());
+  if (sections.length === 0) {
     return (
       <StateCard
         testID="notifications.empty"
@@ -158,18 +155,17 @@ function NotificationContent({
       />
     );
   }
-  const now = new Date();
   return (
     <View style={styles.groups}>
-      {groupNotificationsByDay(shown, now).map((group) => (
-        <View key={group.id} testID={`notifications.group.${group.id}`} style={styles.group}>
+      {sections.map((section) => (
+        <View key={section.id} testID={`notifications.group.${section.id}`} style={styles.group}>
           <View style={styles.groupHeader}>
-            <Text style={styles.groupTitle}>{group.title}</Text>
-            <Text testID={`notifications.group.${group.id}.count`} style={styles.groupCount}>
-              {formatGroupCount(group.items.length)}
+            <Text style={styles.groupTitle}>{section.title}</Text>
+            <Text testID={`notifications.group.${section.id}.count`} style={styles.groupCount}>
+              {section.countLabel}
             </Text>
           </View>
-          {group.items.map((item) => renderNotificationRow(item, now, onPressCard))}
+          {section.rows.map((row) => renderNotificationRow(row, onPressCard))}
         </View>
       ))}
     </View>

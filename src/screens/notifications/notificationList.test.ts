@@ -1,5 +1,6 @@
 import type { NotificationItem } from '../../api/normalizers/notifications';
 import {
+  buildNotificationSections,
   filterNotifications,
   formatGroupCount,
   formatRelativeTime,
@@ -166,5 +167,51 @@ describe('counts', () => {
   ])('%i reads %s', (count, badge, header) => {
     expect(formatTwoDigitCount(count)).toBe(badge);
     expect(formatGroupCount(count)).toBe(header);
+  });
+});
+
+describe('buildNotificationSections', () => {
+  it('filters, groups and times the cards in one pass', () => {
+    const now = new Date(ist('2026-03-05T12:00:00'));
+    const items = [
+      item('pay-today', { type: 'payments', createdAt: ist('2026-03-05T11:30:00') }),
+      item('campaign-today', { createdAt: ist('2026-03-05T09:00:00') }),
+      item('pay-yesterday', { tag: 'Payout', createdAt: ist('2026-03-04T09:00:00') }),
+      item('pay-undated', { rawType: 'payout' }),
+    ];
+    const summary = (filter: NotificationFilter): unknown =>
+      buildNotificationSections(items, filter, now).map((section) => [
+        section.title,
+        section.countLabel,
+        section.rows.map(({ item: { id }, time }) => `${id} ${time}`),
+      ]);
+
+    expect(summary('payments')).toEqual([
+      ['Today', '01 updates', ['pay-today 30 min ago']],
+      ['Earlier', '02 updates', ['pay-yesterday Yesterday', 'pay-undated Just now']],
+    ]);
+    expect(summary('unread')).toEqual([]);
+  });
+
+  it('labels older days right in any order, at the edges of a local day too', () => {
+    const now = new Date(ist('2026-03-05T12:00:00'));
+    const times = [
+      ist('2026-03-02T23:59:59'),
+      ist('2026-03-02T00:00:00'),
+      ist('2026-03-01T23:59:59'),
+      ist('2026-03-02T12:00:00'),
+      ist('2026-02-27T10:00:00'),
+      ist('2026-03-02T00:00:01'),
+    ];
+    const items = times.map((createdAt, index) => item(String(index), { createdAt }));
+    const [earlier] = buildNotificationSections(items, 'all', now);
+    expect(earlier?.rows.map(({ time }) => time)).toEqual([
+      '2 Mar',
+      '2 Mar',
+      '1 Mar',
+      '2 Mar',
+      '27 Feb',
+      '2 Mar',
+    ]);
   });
 });

@@ -77,12 +77,44 @@ export function filterNotifications(
   }
 }
 
-function isSameLocalDay(left: Date, right: Date): boolean {
-  return (
-    left.getFullYear() === right.getFullYear() &&
-    left.getMonth() === right.getMonth() &&
-    left.getDate() === right.getDate()
-  );
+/** Local midnights around `now`, in epoch milliseconds: reading a local date is slow on the phone. */
+interface DayBounds {
+  readonly yesterday: number;
+  readonly today: number;
+  readonly tomorrow: number;
+}
+
+function dayBounds(now: Date): DayBounds {
+  const [year, month, day] = [now.getFullYear(), now.getMonth(), now.getDate()];
+  return {
+    yesterday: new Date(year, month, day - 1).getTime(),
+    today: new Date(year, month, day).getTime(),
+    tomorrow: new Date(year, month, day + 1).getTime(),
+  };
+}
+
+function isToday(created: Date | null, bounds: DayBounds): boolean {
+  const time = created?.getTime() ?? Number.NaN;
+  return time >= bounds.today && time < bounds.tomorrow;
+}
+
+function groupByDay<T>(
+  entries: readonly T[],
+  today: (entry: T) => boolean,
+): readonly {
+  readonly id: NotificationGroupId;
+  readonly title: string;
+  readonly entries: readonly T[];
+}[] {
+  const todays: T[] = [];
+  const earlier: T[] = [];
+  for (const entry of entries) {
+    (today(entry) ? todays : earlier).push(entry);
+  }
+  return [
+    { id: 'today' as const, title: 'Today', entries: todays },
+    { id: 'earlier' as const, title: 'Earlier', entries: earlier },
+  ].filter((group) => group.entries.length > 0);
 }
 
 /** Today holds what parses to today's local date; everything else, unreadable times too, is Earlier. */
@@ -90,24 +122,40 @@ export function groupNotificationsByDay(
   items: readonly NotificationItem[],
   now: Date,
 ): readonly NotificationGroup[] {
-  const today: NotificationItem[] = [];
-  const earlier: NotificationItem[] = [];
-  for (const item of items) {
-    const created = parseServerDate(item.createdAt);
-    (created !== null && isSameLocalDay(created, now) ? today : earlier).push(item);
-  }
-  const groups: NotificationGroup[] = [];
-  if (today.length > 0) {
-    groups.push({ id: 'today', title: 'Today', items: today });
-  }
-  if (earlier.length > 0) {
-    groups.push({ id: 'earlier', title: 'Earlier', items: earlier });
-  }
-  return groups;
+  const bounds = dayBounds(now);
+  return groupByDay(items, (item) => isToday(parseServerDate(item.createdAt), bounds)).map(
+    ({ id, title, entries }) => ({ id, title, items: entries }),
+  );
 }
 
-export function formatRelativeTime(createdAt: string, now: Date): string {
-  const created = parseServerDate(createdAt);
+type DayMonthLabel = (created: Date) => string;
+
+/**
+ * Day and short month in Indian English, whatever the app language. A feed comes newest first,
+ * so the label of the last local day is kept and reused while the times stay inside that day.
+ */
+function dayMonthLabeller(): DayMonthLabel {
+  let start = Number.NaN;
+  let end = Number.NaN;
+  let label = '';
+  return (created) => {
+    const time = created.getTime();
+    if (!(time >= start && time < end)) {
+      const [year, month, day] = [created.getFullYear(), created.getMonth(), created.getDate()];
+      start = new Date(year, month, day).getTime();
+      end = new Date(year, month, day + 1).getTime();
+      label = formatDate(created, 'en-IN', 'dayMonth');
+    }
+    return label;
+  };
+}
+
+function relativeTime(
+  created: Date | null,
+  now: Date,
+  bounds: DayBounds,
+  dayMonth: DayMonthLabel,
+): string {
   if (created === null) {
     return 'Just now';
   }
@@ -117,15 +165,18 @@ export function formatRelativeTime(createdAt: string, now: Date): string {
     return `${minutes} min ago`;
   }
   const hours = Math.floor(minutes / 60);
-  if (hours < 24 && isSameLocalDay(created, now)) {
+  if (hours < 24 && isToday(created, bounds)) {
     return `${hours} hr ago`;
   }
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  if (isSameLocalDay(created, yesterday)) {
+  const time = created.getTime();
+  if (time >= bounds.yesterday && time < bounds.today) {
     return 'Yesterday';
   }
-  // Day and short month in Indian English, whatever the app language.
-  return formatDate(created, 'en-IN', 'dayMonth');
+  return dayMonth(created);
+}
+
+export function formatRelativeTime(createdAt: string, now: Date): string {
+  return relativeTime(parseServerDate(createdAt), now, dayBounds(now), dayMonthLabeller());
 }
 
 /** At least two digits: 00, 07, 120. */
@@ -135,4 +186,44 @@ export function formatTwoDigitCount(count: number): string {
 
 export function formatGroupCount(count: number): string {
   return `${formatTwoDigitCount(count)} updates`;
+}
+
+export interface NotificationRow {
+  readonly item: NotificationItem;
+  readonly time: string;
+}
+
+export interface NotificationSection {
+  readonly id: NotificationGroupId;
+  readonly title: string;
+  readonly countLabel: string;
+  readonly rows: readonly NotificationRow[];
+}
+
+/**
+ * What the list draws for a feed under a filter at `now`: its groups, each card with its time.
+ * Each date is read once and the day's bounds once per pass.
+ */
+export function buildNotificationSections(
+  items: readonly NotificationItem[],
+  filter: NotificationFilter,
+  now: Date,
+): readonly NotificationSection[] {
+  const bounds = dayBounds(now);
+  const dayMonth = dayMonthLabeller();
+  const dated = filterNotifications(items, filter).map((item) => ({
+    item,
+    created: parseServerDate(item.createdAt),
+  }));
+  return groupByDay(dated, ({ created }) => isToday(created, bounds)).map(
+    ({ id, title, entries }) => ({
+      id,
+      title,
+      countLabel: formatGroupCount(entries.length),
+      rows: entries.map(({ item, created }) => ({
+        item,
+        time: relativeTime(created, now, bounds, dayMonth),
+      })),
+    }),
+  );
 }
