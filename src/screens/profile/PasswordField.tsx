@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, fontSize, lineHeight, radius, spacing } from '../../theme';
+import { PasswordInput } from '../../components/PasswordInput';
+import { colors, fontFamily, fontSize, lineHeight, spacing } from '../../theme';
 
 export interface PasswordFieldProps {
   readonly testID: string;
@@ -30,33 +30,16 @@ export function PasswordField({
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.inputRow}>
-        <TextInput
-          testID={testID}
-          style={styles.input}
-          value={value}
-          placeholder={placeholder}
-          placeholderTextColor={colors.textMuted}
-          secureTextEntry={secureTextEntry}
-          autoCapitalize="none"
-          autoCorrect={false}
-          onChangeText={onChangeText}
-        />
-        <Pressable
-          testID={`${testID}.toggle`}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={onToggleVisibility}
-          hitSlop={spacing.xs}
-        >
-          <MaterialIcons
-            testID={`${testID}.toggleIcon.${visible ? 'visibility-off' : 'visibility'}`}
-            name={visible ? 'visibility-off' : 'visibility'}
-            size={22}
-            color={colors.textSecondary}
-          />
-        </Pressable>
-      </View>
+      <PasswordInput
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        secureTextEntry={secureTextEntry}
+        visible={visible}
+        onToggleVisibility={onToggleVisibility}
+        toggleLabel={label}
+      />
     </View>
   );
 }
@@ -69,16 +52,4 @@ const styles = StyleSheet.create({
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
   },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.sm,
-    gap: spacing.xs,
-  },
-  input: { flex: 1, fontSize: fontSize.md, fontFamily: fontFamily.body, color: colors.text },
 });
