@@ -229,6 +229,44 @@ describe('ProfileScreen', () => {
     expect(screen.queryByTestId('profile.upiSection')).toBeNull();
   });
 
+  it('keeps the held ids and number against empty ones; an empty name falls back on the card', async () => {
+    const store = await demoStore();
+    await api.server().control('POST', '/faults', {
+      path: PROFILE_PATH,
+      kind: 'reply',
+      body: {
+        code: 'OK',
+        status: true,
+        success: true,
+        message: 'Publisher fetched successfully.',
+        data: {
+          publisherId: '',
+          mobileNumber: '',
+          fullName: '',
+          upiDetails: null,
+          bankDetails: { bankName: null, ifscCode: 'HDFC0000459', accountNumber: '' },
+        },
+      },
+    });
+    show(store);
+    await settled(store);
+
+    expect(store.getState().auth.profile).toMatchObject({
+      publisherId: DEMO_PUBLISHER_ID,
+      mobileNumber: DEMO_MOBILE,
+      fullName: '',
+      bankDetails: { ifscCode: 'HDFC0000459', accountNumber: '' },
+    });
+    expect(store.getState().auth.profile?.bankDetails).not.toHaveProperty('bankName');
+    expect(text('profile.contactNumber')).toBe(`+91 ${DEMO_MOBILE}`);
+    expect(text('profile.name')).toBe('Dravik Selmo');
+    expect(text('profile.initials')).toBe('DS');
+    expect(screen.queryByTestId('profile.upiSection')).toBeNull();
+    expect(screen.getByTestId('profile.bankSection')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile.bank.accountNumber')).toBeNull();
+    expect(text('profile.bank.ifscCode')).toBe('HDFC0000459');
+  });
+
   it('opens the operator pages from the menu, and nothing opens the password form', async () => {
     const store = await demoStore();
     const { onChangePassword } = show(store);
