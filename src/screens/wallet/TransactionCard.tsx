@@ -2,12 +2,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, spacing, typeface } from '../../theme';
-import { transactionLook, type TransactionRow } from './transactionRows';
+import type { IndianLocale } from '../../format';
+import { transactionDateText, transactionLook, type TransactionRow } from './transactionRows';
 
 const GLYPH_BOX = 40;
 
 /** One wallet transaction; pressing it does nothing. */
-export function TransactionCard({ row }: { readonly row: TransactionRow }): React.JSX.Element {
+export interface TransactionCardProps {
+  readonly row: TransactionRow;
+  readonly locale: IndianLocale;
+}
+
+export function TransactionCard({ row, locale }: TransactionCardProps): React.JSX.Element {
   const look = transactionLook(row);
   const testID = `wallet.transactions.item.${row.id}`;
   return (
@@ -25,7 +31,7 @@ export function TransactionCard({ row }: { readonly row: TransactionRow }): Reac
           </Text>
         ) : null}
         <Text testID={`${testID}.date`} style={styles.date}>
-          {row.date}
+          {transactionDateText(row.date, locale)}
         </Text>
       </View>
       <View style={styles.end}>

@@ -165,7 +165,7 @@ export function WalletScreen({
       <View style={styles.rows} testID="wallet.transactions.list">
         {transactions.map((transaction) => {
           const row = toTransactionRow(transaction, rowTexts, locale);
-          return <TransactionCard key={row.id} row={row} />;
+          return <TransactionCard key={row.id} row={row} locale={locale} />;
         })}
       </View>
     );

@@ -32,6 +32,7 @@ import {
   EMPTY_FORM,
   parseAmount,
   prefillFromProfile,
+  startLookup,
   type PayoutMethod,
   type WithdrawalFormValues,
   type WithdrawalResult,
@@ -100,7 +101,7 @@ export function WithdrawBankDetailsScreen({
     }
     verifyingRef.current = true;
     setVerifying(true);
-    setValues(dropLookup);
+    setValues(startLookup);
     try {
       const outcome = await lookupIfsc(code);
       if (outcome.kind === 'found') {
