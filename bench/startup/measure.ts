@@ -4,7 +4,10 @@ import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 
 export interface LoadFigures {
-  /** From navigation start to the first screen's element in the page, in milliseconds. */
+  /**
+   * From navigation start to the first screen drawn with its fonts: its element is in the page
+   * and every font the page asked for has arrived, in milliseconds.
+   */
   readonly firstScreenMs: number;
   /** Everything on the wire for the load, headers included, until the network is idle. */
   readonly bytes: number;

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import en from '../../src/i18n/locales/en.json';
 import hi from '../../src/i18n/locales/hi.json';
-import { fontFamily } from '../../src/theme/typography';
+import { faceWeight, fontFamily, type FontFace } from '../../src/theme/typography';
 import { FACE_CODE_POINT_RANGES, isKeptByFaces, isLeftToSystemFont } from './coverage';
 import { FACE_SOURCES, FONT_DIR } from './faces';
 
@@ -65,6 +65,13 @@ describe('packaged faces', () => {
     expect(readdirSync(FONT_DIR).sort()).toEqual(
       faces.flatMap((face) => [`${face}.ttf`, `${face}.woff2`]).sort(),
     );
+  });
+
+  it('are each cut from the file of the weight the theme gives them', () => {
+    const mismatched = (Object.entries(FACE_SOURCES) as [FontFace, string][]).filter(
+      ([face, source]) => !source.includes(`/${faceWeight(face)}`),
+    );
+    expect(mismatched).toEqual([]);
   });
 
   it('are committed as the script writes them from the packaged files', () => {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fontFamily, fontSize, radius, spacing } from '../theme';
+import { colors, fontSize, radius, spacing, typeface } from '../theme';
 
 export interface PasswordInputProps {
   readonly testID: string;
@@ -13,7 +13,7 @@ export interface PasswordInputProps {
   /** Chooses the toggle's glyph: the entry is shown. */
   readonly visible: boolean;
   readonly onToggleVisibility: () => void;
-  /** Names the toggle for screen readers. */
+  /** Names the show/hide switch for screen readers (the field's label). */
   readonly toggleLabel?: string;
 }
 
@@ -44,8 +44,9 @@ export function PasswordInput({
       />
       <Pressable
         testID={`${testID}.toggle`}
-        accessibilityRole="button"
+        accessibilityRole="switch"
         accessibilityLabel={toggleLabel}
+        accessibilityState={{ checked: visible }}
         onPress={onToggleVisibility}
         hitSlop={spacing.xs}
       >
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     gap: spacing.xs,
   },
-  input: { flex: 1, fontSize: fontSize.md, fontFamily: fontFamily.body, color: colors.text },
+  input: { flex: 1, fontSize: fontSize.md, ...typeface.body, color: colors.text },
 });

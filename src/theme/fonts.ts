@@ -1,13 +1,18 @@
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { loadFaces } from '../platform/fonts';
 import { log } from '../platform/log';
 import { FONT_SOURCES } from './fontSources';
+import { faceWeight, type FontFace } from './typography';
 
 /** A load that neither finishes nor fails must not hold the app on a blank screen. */
 export const FONT_LOAD_TIMEOUT_MS = 5000;
 
 type FontLoadOutcome = 'loaded' | 'failed' | 'timedOut';
+
+const PACKAGED_FACES = (Object.entries(FONT_SOURCES) as [FontFace, number][]).map(
+  ([name, source]) => ({ name, source, weight: faceWeight(name) }),
+);
 
 let pendingLoad: Promise<FontLoadOutcome> | null = null;
 
@@ -20,7 +25,7 @@ function loadFontsOnce(): Promise<FontLoadOutcome> {
         });
         resolve('timedOut');
       }, FONT_LOAD_TIMEOUT_MS);
-      Font.loadAsync(FONT_SOURCES).then(
+      loadFaces(PACKAGED_FACES).then(
         () => {
           clearTimeout(timer);
           resolve('loaded');

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PasswordInput } from '../../components/PasswordInput';
-import { colors, fontFamily, fontSize, spacing } from '../../theme';
+import { colors, fontSize, spacing, typeface } from '../../theme';
 import { authStyles } from './authStyles';
 import {
   isValidConfirmation,
@@ -22,6 +22,8 @@ export interface ResetPasswordScreenProps {
 
 interface PasswordFieldProps {
   readonly testID: string;
+  /** The field's label, which also names its show/hide switch. */
+  readonly label: string;
   readonly value: string;
   readonly placeholder: string;
   readonly onChangeText: (text: string) => void;
@@ -29,6 +31,7 @@ interface PasswordFieldProps {
 
 function PasswordField({
   testID,
+  label,
   value,
   placeholder,
   onChangeText,
@@ -43,6 +46,7 @@ function PasswordField({
       secureTextEntry={!shown}
       visible={shown}
       onToggleVisibility={() => setShown((value) => !value)}
+      toggleLabel={label}
     />
   );
 }
@@ -73,6 +77,7 @@ export function ResetPasswordScreen({
         <Pressable
           testID="resetPassword.backButton"
           accessibilityRole="button"
+          accessibilityLabel={t('auth.resetPassword.backLabel')}
           onPress={onBack}
           style={styles.headerBack}
         >
@@ -90,6 +95,7 @@ export function ResetPasswordScreen({
           <Text style={authStyles.label}>{t('auth.resetPassword.newPassword')}</Text>
           <PasswordField
             testID="resetPassword.newPasswordInput"
+            label={t('auth.resetPassword.newPassword')}
             value={newPassword}
             placeholder={t('auth.resetPassword.newPasswordPlaceholder')}
             onChangeText={setNewPassword}
@@ -115,6 +121,7 @@ export function ResetPasswordScreen({
           <Text style={authStyles.label}>{t('auth.resetPassword.confirmPassword')}</Text>
           <PasswordField
             testID="resetPassword.confirmPasswordInput"
+            label={t('auth.resetPassword.confirmPassword')}
             value={confirmPassword}
             placeholder={t('auth.resetPassword.confirmPlaceholder')}
             onChangeText={setConfirmPassword}
@@ -154,10 +161,10 @@ const styles = StyleSheet.create({
   headerBack: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   headerBackLabel: {
     fontSize: fontSize.md,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     color: colors.primary,
   },
-  headerTitle: { fontSize: fontSize.md, fontFamily: fontFamily.headingBold, color: colors.text },
+  headerTitle: { fontSize: fontSize.md, ...typeface.headingBold, color: colors.text },
   heading: { gap: spacing.xs },
   field: { gap: spacing.xs },
   bars: { flexDirection: 'row', gap: spacing.xxs },

@@ -12,7 +12,7 @@ import {
 import type { NotificationItem } from '../../api/normalizers/notifications';
 import { AppHeader } from '../../components/AppHeader';
 import { log } from '../../platform/log';
-import { colors, fontFamily, fontSize, layout, lineHeight, radius, spacing } from '../../theme';
+import { colors, fontSize, layout, lineHeight, radius, spacing, typeface } from '../../theme';
 import {
   buildNotificationSections,
   formatTwoDigitCount,
@@ -278,13 +278,13 @@ const styles = StyleSheet.create({
   summaryTexts: { flex: 1, gap: spacing.xxs },
   summaryTitle: {
     color: colors.text,
-    fontFamily: fontFamily.headingBold,
+    ...typeface.headingBold,
     fontSize: fontSize.lg,
     lineHeight: lineHeight.lg,
   },
   summaryMessage: {
     color: colors.textSecondary,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
   },
@@ -298,11 +298,11 @@ const styles = StyleSheet.create({
   },
   badgeCount: {
     color: colors.primary,
-    fontFamily: fontFamily.bodyBold,
+    ...typeface.bodyBold,
     fontSize: fontSize.xl,
     lineHeight: lineHeight.xl,
   },
-  badgeLabel: { color: colors.primary, fontFamily: fontFamily.bodyMedium, fontSize: fontSize.xs },
+  badgeLabel: { color: colors.primary, ...typeface.bodyMedium, fontSize: fontSize.xs },
   chips: { flexDirection: 'row', gap: spacing.xs },
   chip: {
     borderRadius: radius.pill,
@@ -313,19 +313,19 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   chipChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
-  chipLabel: { color: colors.text, fontFamily: fontFamily.bodyMedium, fontSize: fontSize.sm },
+  chipLabel: { color: colors.text, ...typeface.bodyMedium, fontSize: fontSize.sm },
   chipLabelChosen: { color: colors.white },
   stateCard: { alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.xl },
   stateTitle: {
     color: colors.text,
-    fontFamily: fontFamily.headingSemibold,
+    ...typeface.headingSemibold,
     fontSize: fontSize.md,
     lineHeight: lineHeight.md,
     textAlign: 'center',
   },
   stateMessage: {
     color: colors.textSecondary,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
     textAlign: 'center',
@@ -337,17 +337,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.xs,
   },
-  retryLabel: { color: colors.white, fontFamily: fontFamily.bodySemibold, fontSize: fontSize.sm },
+  retryLabel: { color: colors.white, ...typeface.bodySemibold, fontSize: fontSize.sm },
   groups: { gap: spacing.lg },
   group: { gap: spacing.sm },
   groupHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   groupTitle: {
     color: colors.text,
-    fontFamily: fontFamily.headingSemibold,
+    ...typeface.headingSemibold,
     fontSize: fontSize.md,
     lineHeight: lineHeight.md,
   },
-  groupCount: { color: colors.textSecondary, fontFamily: fontFamily.body, fontSize: fontSize.xs },
+  groupCount: { color: colors.textSecondary, ...typeface.body, fontSize: fontSize.xs },
   card: { flexDirection: 'row', gap: spacing.sm },
   iconCircle: {
     width: 44,
@@ -364,23 +364,23 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.surfaceMuted,
     color: colors.textSecondary,
-    fontFamily: fontFamily.bodyMedium,
+    ...typeface.bodyMedium,
     fontSize: fontSize.xs,
     paddingHorizontal: spacing.xs,
     paddingVertical: 2,
   },
   cardMeta: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   unreadDot: { width: 8, height: 8, borderRadius: radius.round, backgroundColor: colors.primary },
-  time: { color: colors.textMuted, fontFamily: fontFamily.body, fontSize: fontSize.xs },
+  time: { color: colors.textMuted, ...typeface.body, fontSize: fontSize.xs },
   cardTitle: {
     color: colors.text,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.md,
     lineHeight: lineHeight.md,
   },
   cardMessage: {
     color: colors.textSecondary,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
   },

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../../components/AppHeader';
-import { colors, fontFamily, fontSize, layout, lineHeight, radius, spacing } from '../../theme';
+import { colors, fontSize, layout, lineHeight, radius, spacing, typeface } from '../../theme';
 import {
   canSubmitPasswordChange,
   newPasswordStrength,
@@ -137,13 +137,13 @@ const styles = StyleSheet.create({
   heroTexts: { flex: 1, gap: spacing.xxs },
   heroTitle: {
     color: colors.text,
-    fontFamily: fontFamily.headingBold,
+    ...typeface.headingBold,
     fontSize: fontSize.md,
     lineHeight: lineHeight.md,
   },
   heroSubtitle: {
     color: colors.textSecondary,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
   },
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   barFilled: { backgroundColor: colors.primary },
   hint: {
     color: colors.textSecondary,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.xs,
     lineHeight: lineHeight.xs,
   },
@@ -172,5 +172,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submitDisabled: { opacity: DISABLED_OPACITY },
-  submitLabel: { color: colors.white, fontSize: fontSize.md, fontFamily: fontFamily.bodySemibold },
+  submitLabel: { color: colors.white, fontSize: fontSize.md, ...typeface.bodySemibold },
 });

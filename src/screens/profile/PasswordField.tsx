@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PasswordInput } from '../../components/PasswordInput';
-import { colors, fontFamily, fontSize, lineHeight, spacing } from '../../theme';
+import { colors, fontSize, lineHeight, spacing, typeface } from '../../theme';
 
 export interface PasswordFieldProps {
   readonly testID: string;
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   field: { gap: spacing.xs },
   label: {
     color: colors.text,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
   },

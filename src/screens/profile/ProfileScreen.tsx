@@ -8,7 +8,7 @@ import { AppHeader, type MaterialIconName } from '../../components/AppHeader';
 import { LanguagePicker } from '../../i18n/LanguagePicker';
 import { RefreshableScrollView } from '../../platform/refreshableList';
 import { useAppSelector } from '../../store';
-import { colors, fontFamily, fontSize, layout, lineHeight, radius, spacing } from '../../theme';
+import { colors, fontSize, layout, lineHeight, radius, spacing, typeface } from '../../theme';
 import { getAppVersionLabel } from './appVersionLabel';
 import {
   buildProfileDisplayInfo,
@@ -255,17 +255,17 @@ const styles = StyleSheet.create({
   },
   bigAvatarLabel: {
     color: colors.primary,
-    fontFamily: fontFamily.bodyBold,
+    ...typeface.bodyBold,
     fontSize: fontSize.xxl,
     lineHeight: lineHeight.xxl,
   },
   name: {
     color: colors.text,
-    fontFamily: fontFamily.headingBold,
+    ...typeface.headingBold,
     fontSize: fontSize.xl,
     lineHeight: lineHeight.xl,
   },
-  role: { color: colors.textSecondary, fontFamily: fontFamily.body, fontSize: fontSize.sm },
+  role: { color: colors.textSecondary, ...typeface.body, fontSize: fontSize.sm },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -278,14 +278,14 @@ const styles = StyleSheet.create({
   },
   badgeLabel: {
     color: colors.successText,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.xs,
   },
   cardBody: { gap: spacing.sm },
   cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardTitle: {
     color: colors.text,
-    fontFamily: fontFamily.headingSemibold,
+    ...typeface.headingSemibold,
     fontSize: fontSize.md,
     lineHeight: lineHeight.md,
   },
@@ -299,20 +299,20 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
   },
   pillBusy: { opacity: BUSY_OPACITY },
-  pillLabel: { color: colors.primary, fontFamily: fontFamily.bodySemibold, fontSize: fontSize.xs },
+  pillLabel: { color: colors.primary, ...typeface.bodySemibold, fontSize: fontSize.xs },
   contactRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   contactTexts: { gap: spacing.xxs },
-  contactValue: { color: colors.text, fontFamily: fontFamily.bodySemibold, fontSize: fontSize.md },
+  contactValue: { color: colors.text, ...typeface.bodySemibold, fontSize: fontSize.md },
   divider: { height: 1, backgroundColor: colors.border },
   section: { gap: spacing.xs },
   sectionTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  sectionTitle: { color: colors.text, fontFamily: fontFamily.bodySemibold, fontSize: fontSize.sm },
+  sectionTitle: { color: colors.text, ...typeface.bodySemibold, fontSize: fontSize.sm },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
-  detailLabel: { color: colors.textSecondary, fontFamily: fontFamily.body, fontSize: fontSize.sm },
+  detailLabel: { color: colors.textSecondary, ...typeface.body, fontSize: fontSize.sm },
   detailValue: {
     flexShrink: 1,
     color: colors.text,
-    fontFamily: fontFamily.bodyMedium,
+    ...typeface.bodyMedium,
     fontSize: fontSize.sm,
     textAlign: 'right',
   },
@@ -320,7 +320,7 @@ const styles = StyleSheet.create({
   menuLabel: {
     flex: 1,
     color: colors.text,
-    fontFamily: fontFamily.bodyMedium,
+    ...typeface.bodyMedium,
     fontSize: fontSize.sm,
   },
   logout: {
@@ -334,13 +334,13 @@ const styles = StyleSheet.create({
   },
   logoutLabel: {
     color: colors.dangerText,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.md,
   },
   version: {
     textAlign: 'center',
     color: colors.textMuted,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.xs,
   },
 });

@@ -1,13 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
-import { transactionLook, type TransactionRow } from './transactionRows';
+import { colors, fontSize, radius, spacing, typeface } from '../../theme';
+import type { IndianLocale } from '../../format';
+import { transactionDateText, transactionLook, type TransactionRow } from './transactionRows';
 
 const GLYPH_BOX = 40;
 
 /** One wallet transaction; pressing it does nothing. */
-export function TransactionCard({ row }: { readonly row: TransactionRow }): React.JSX.Element {
+export interface TransactionCardProps {
+  readonly row: TransactionRow;
+  readonly locale: IndianLocale;
+}
+
+export function TransactionCard({ row, locale }: TransactionCardProps): React.JSX.Element {
   const look = transactionLook(row);
   const testID = `wallet.transactions.item.${row.id}`;
   return (
@@ -25,7 +31,7 @@ export function TransactionCard({ row }: { readonly row: TransactionRow }): Reac
           </Text>
         ) : null}
         <Text testID={`${testID}.date`} style={styles.date}>
-          {row.date}
+          {transactionDateText(row.date, locale)}
         </Text>
       </View>
       <View style={styles.end}>
@@ -60,11 +66,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { flex: 1, gap: 2 },
-  title: { fontFamily: fontFamily.bodySemibold, fontSize: fontSize.md, color: colors.text },
-  remarks: { fontFamily: fontFamily.body, fontSize: fontSize.xs, color: colors.textSecondary },
-  date: { fontFamily: fontFamily.body, fontSize: fontSize.xs, color: colors.textMuted },
+  title: { ...typeface.bodySemibold, fontSize: fontSize.md, color: colors.text },
+  remarks: { ...typeface.body, fontSize: fontSize.xs, color: colors.textSecondary },
+  date: { ...typeface.body, fontSize: fontSize.xs, color: colors.textMuted },
   end: { alignItems: 'flex-end', gap: spacing.xxs },
-  amount: { fontFamily: fontFamily.bodyBold, fontSize: fontSize.md },
+  amount: { ...typeface.bodyBold, fontSize: fontSize.md },
   badge: { borderRadius: radius.pill, paddingHorizontal: spacing.xs, paddingVertical: 2 },
-  badgeLabel: { fontFamily: fontFamily.bodyMedium, fontSize: fontSize.xs, color: colors.text },
+  badgeLabel: { ...typeface.bodyMedium, fontSize: fontSize.xs, color: colors.text },
 });

@@ -215,6 +215,24 @@ describe('the IFSC lookup', () => {
     });
   });
 
+  it('drops the verification of a saved code while it is looked up again, not its bank name', async () => {
+    await bankForm();
+    await harness.fault({ path: '/ifsc/HDFC0000459', kind: 'delay', delayMs: 300, times: 1 });
+    type('withdraw.amountInput', '100');
+    press('withdraw.verifyButton');
+
+    expect(screen.getByTestId('withdraw.verifyButton')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ busy: true }),
+    );
+    expect(screen.getByTestId('withdraw.bankNameInput')).toHaveProp('value', 'HDFC Bank');
+    expect(screen.queryByTestId('withdraw.ifscHint')).toBeNull();
+    expect(submit()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+
+    expect(await screen.findByTestId('withdraw.ifscHint')).toHaveTextContent(/^HDFC Bank, /);
+    expect(submit()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+  });
+
   it.each([
     ['..', 'Invalid IFSC code.'],
     ['%2e%2e', 'Invalid IFSC code.'],

@@ -1,6 +1,11 @@
 import type { WalletTransaction } from '../../api/normalizers/wallet';
 import { colors } from '../../theme';
-import { toTransactionRow, transactionLook, transactionTitle } from './transactionRows';
+import {
+  toTransactionRow,
+  transactionDateText,
+  transactionLook,
+  transactionTitle,
+} from './transactionRows';
 
 const TEXTS = { received: 'Received', debited: 'Debited' };
 
@@ -61,8 +66,10 @@ describe('toTransactionRow', () => {
     ['not a date', 'not a date'],
     // Local time, so the expectation holds in every time zone the tests run in.
     ['2026-03-05T14:07:00', '05 Mar 2026, 02:07 pm'],
-  ])('date %p reads %p', (date, text) => {
-    expect(row({ date }).date).toBe(text);
+  ])('date %p: the row keeps it as stored, the card reads %p', (date, text) => {
+    const made = row({ date });
+    expect(made.date).toBe(date);
+    expect(transactionDateText(made.date, 'en-IN')).toBe(text);
   });
 });
 

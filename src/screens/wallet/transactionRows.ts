@@ -53,10 +53,15 @@ export function toTransactionRow(
     subtitle: status !== '' ? status : isCredit ? texts.received : texts.debited,
     // The sign comes from the type alone, so a debit of a negative amount reads "-₹-50".
     amount: `${isCredit ? '+' : '-'}${formatAmount(transaction.amount, locale)}`,
-    date: transaction.date === '' ? EMPTY : formatServerDate(transaction.date, locale, 'dateTime'),
+    date: transaction.date,
     direction: transaction.type,
     remarks: transaction.remarks,
   };
+}
+
+/** "—" for no date, the stored text when it does not read as a date, else date and time. */
+export function transactionDateText(date: string, locale: IndianLocale): string {
+  return date === '' ? EMPTY : formatServerDate(date, locale, 'dateTime');
 }
 
 /** The row's colours and glyph: pending, then credit, then cancelled, the first that applies. */

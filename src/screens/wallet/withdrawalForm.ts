@@ -151,6 +151,11 @@ export function applyLookup(
   };
 }
 
+/** A lookup under way: the code is no longer verified, but the bank name stays until it ends. */
+export function startLookup(values: WithdrawalFormValues): WithdrawalFormValues {
+  return { ...values, ifscVerified: false, hint: '' };
+}
+
 export function dropLookup(values: WithdrawalFormValues): WithdrawalFormValues {
   return { ...values, bankName: '', ifscVerified: false, hint: '' };
 }
