@@ -20,7 +20,7 @@ test.describe('signed-in shell', () => {
     const shell = new ShellPage(page);
 
     await expect(shell.screen('createAdSpace')).toBeVisible();
-    await expect(shell.action('createAdSpace', 'onClose')).toBeHidden();
+    await expect(page.getByTestId('header.actionButton')).toBeHidden();
     await expect(shell.tabBar.root).toBeHidden();
 
     await shell.back();
@@ -49,10 +49,10 @@ test.describe('signed-in shell', () => {
       await expect(shell.screen('dashboard')).toBeVisible();
     }
 
-    await shell.action('dashboard', 'onOpenAllAds').click();
+    await page.getByTestId('dashboard.stat.totalAdSpaces').click();
     await expect(shell.screen('adSpaces')).toBeVisible();
     await expect(shell.tabBar.root).toBeHidden();
-    await shell.action('adSpaces', 'onOpenAdSpace').click();
+    await page.getByTestId('adSpaces.list.item.inv-2001').click();
     await expect(shell.screen('adSpaceDetails')).toBeVisible();
     await shell.back();
     await expect(shell.screen('adSpaces')).toBeVisible();
