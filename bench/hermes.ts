@@ -10,7 +10,7 @@ export interface HermesTools {
   readonly compiler: string;
 }
 
-/** The Hermes VM and compiler of hermes-engine-cli for this platform, when it ships them. */
+/** The Hermes VM and compiler of hermes-engine-cli for this machine, or null without them. */
 export function hermesTools(): HermesTools | null {
   const folders: Partial<Record<NodeJS.Platform, string>> = {
     linux: 'linux64-bin',
@@ -32,9 +32,9 @@ export function hermesTools(): HermesTools | null {
 
 /**
  * Bundles `entry` for that Hermes, which knows neither classes nor async functions, compiles it
- * to optimised bytecode, as a release build ships the app, runs it and parses what it prints.
+ * to optimised bytecode, as a release build ships the app, runs it and returns what it printed.
  */
-export function runInHermes<T>({ vm, compiler }: HermesTools, entry: string): T {
+export function runInHermes({ vm, compiler }: HermesTools, entry: string): string {
   const folder = mkdtempSync(path.join(tmpdir(), 'hermes-bench-'));
   try {
     const source = path.join(folder, 'bench.js');
@@ -50,8 +50,7 @@ export function runInHermes<T>({ vm, compiler }: HermesTools, entry: string): T 
     });
     const quiet = { stdio: ['ignore', 'pipe', 'pipe'] as ('ignore' | 'pipe')[] };
     execFileSync(compiler, ['-O', '-emit-binary', `-out=${bytecode}`, source], quiet);
-    const output = execFileSync(vm, [bytecode], { ...quiet, encoding: 'utf8', maxBuffer: 1 << 20 });
-    return JSON.parse(output) as T;
+    return execFileSync(vm, [bytecode], { ...quiet, encoding: 'utf8', maxBuffer: 1 << 20 });
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }

@@ -53,9 +53,8 @@ export function run(): string[] {
   if (tools === null) {
     lines.push('Hermes: not run, no hermes-engine-cli binaries for this platform');
   } else {
-    lines.push(
-      ...describe(runInHermes<PhotoTimings>(tools, path.join(__dirname, 'photo', 'hermesMain.ts'))),
-    );
+    const printed = runInHermes(tools, path.join(__dirname, 'photo', 'hermesMain.ts'));
+    lines.push(...describe(JSON.parse(printed) as PhotoTimings));
   }
   lines.push(describeMemory(node));
   return lines;

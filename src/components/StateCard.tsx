@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, fontSize, layout, radius, spacing } from '../theme';
+import { colors, fontSize, layout, radius, spacing, typeface } from '../theme';
 import type { MaterialIconName } from './AppHeader';
 
 export interface StateCardProps {
@@ -66,13 +66,13 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.text,
-    fontFamily: fontFamily.headingBold,
+    ...typeface.headingBold,
     fontSize: fontSize.md,
     textAlign: 'center',
   },
   body: {
     color: colors.textSecondary,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
     textAlign: 'center',
   },
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.primary,
   },
-  buttonLabel: { color: colors.white, fontFamily: fontFamily.bodySemibold, fontSize: fontSize.sm },
+  buttonLabel: { color: colors.white, ...typeface.bodySemibold, fontSize: fontSize.sm },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdSpace } from '../../api/normalizers';
 import { adSpaceCategoryIcon, formatServerDate, type IndianLocale } from '../../format';
-import { colors, fontFamily, fontSize, layout, radius, spacing } from '../../theme';
+import { colors, fontSize, layout, radius, spacing, typeface } from '../../theme';
 import { displayOr, placeLine } from './adSpaceText';
 
 const PENDING_TILE = '#F3F4F6';
@@ -95,16 +95,16 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: spacing.xxs },
   title: {
     color: colors.text,
-    fontFamily: fontFamily.headingBold,
+    ...typeface.headingBold,
     fontSize: fontSize.md,
     textTransform: 'uppercase',
   },
-  category: { color: colors.primary, fontFamily: fontFamily.bodyMedium, fontSize: fontSize.sm },
+  category: { color: colors.primary, ...typeface.bodyMedium, fontSize: fontSize.sm },
   placeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   place: {
     flex: 1,
     color: colors.textSecondary,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.xs,
   },
   footer: {
@@ -118,8 +118,8 @@ const styles = StyleSheet.create({
   viewDetails: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   viewDetailsLabel: {
     color: colors.primary,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.sm,
   },
-  date: { color: colors.textSecondary, fontFamily: fontFamily.body, fontSize: fontSize.xs },
+  date: { color: colors.textSecondary, ...typeface.body, fontSize: fontSize.xs },
 });

@@ -16,7 +16,7 @@ import {
 } from '../../format';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { loadTaxonomyIfNeeded } from '../../store/appDataSlice';
-import { colors, fontFamily, fontSize, layout, radius, spacing } from '../../theme';
+import { colors, fontSize, layout, radius, spacing, typeface } from '../../theme';
 import { displayOr, placeLine } from './adSpaceText';
 import { AssignmentCard } from './AssignmentCard';
 import { StatusPill } from './StatusPill';
@@ -69,6 +69,7 @@ export function AdSpaceDetailsScreen({
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('adSpaces.create.back')}
           onPress={onBack}
           style={styles.roundButton}
           testID="adSpaceDetails.backButton"
@@ -221,13 +222,13 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1 },
   headerSubtitle: {
     color: colors.textSecondary,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.xs,
     textTransform: 'uppercase',
   },
   headerTitle: {
     color: colors.text,
-    fontFamily: fontFamily.headingBold,
+    ...typeface.headingBold,
     fontSize: fontSize.md,
     textTransform: 'uppercase',
   },
@@ -251,13 +252,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   infoTexts: { flex: 1, gap: spacing.xxs },
-  category: { color: colors.text, fontFamily: fontFamily.headingBold, fontSize: fontSize.lg },
-  subCategory: { color: colors.primary, fontFamily: fontFamily.bodyMedium, fontSize: fontSize.sm },
+  category: { color: colors.text, ...typeface.headingBold, fontSize: fontSize.lg },
+  subCategory: { color: colors.primary, ...typeface.bodyMedium, fontSize: fontSize.sm },
   placeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xxs },
   place: {
     flex: 1,
     color: colors.textSecondary,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
   },
   badges: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
@@ -272,7 +273,7 @@ const styles = StyleSheet.create({
   },
   dateText: {
     color: colors.textSecondary,
-    fontFamily: fontFamily.bodyMedium,
+    ...typeface.bodyMedium,
     fontSize: fontSize.xs,
   },
   sectionHead: {
@@ -281,5 +282,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: spacing.sm,
   },
-  sectionTitle: { color: colors.text, fontFamily: fontFamily.headingBold, fontSize: fontSize.lg },
+  sectionTitle: { color: colors.text, ...typeface.headingBold, fontSize: fontSize.lg },
 });

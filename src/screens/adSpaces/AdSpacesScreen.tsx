@@ -15,7 +15,7 @@ import {
   loadTaxonomyIfNeeded,
   refreshAdSpaces,
 } from '../../store/appDataSlice';
-import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, typeface } from '../../theme';
 import { AdSpaceCard } from './AdSpaceCard';
 
 export interface AdSpacesScreenProps {
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.md, paddingBottom: spacing.xl, gap: spacing.sm },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: colors.text, fontFamily: fontFamily.headingBold, fontSize: fontSize.xl },
+  title: { color: colors.text, ...typeface.headingBold, fontSize: fontSize.xl },
   addButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.primary,
   },
-  addLabel: { color: colors.white, fontFamily: fontFamily.bodySemibold, fontSize: fontSize.sm },
+  addLabel: { color: colors.white, ...typeface.bodySemibold, fontSize: fontSize.sm },
 });

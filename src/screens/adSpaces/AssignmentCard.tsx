@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CampaignAssignment } from '../../api/normalizers';
 import { toDisplayCase } from '../../format';
-import { colors, fontFamily, fontSize, layout, radius, spacing } from '../../theme';
+import { colors, fontSize, layout, radius, spacing, typeface } from '../../theme';
 import {
   assignmentDate,
   assignmentDetail,
@@ -111,20 +111,20 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.primaryLight,
   },
-  date: { color: colors.text, fontFamily: fontFamily.bodySemibold, fontSize: fontSize.xs },
+  date: { color: colors.text, ...typeface.bodySemibold, fontSize: fontSize.xs },
   badge: {
     paddingHorizontal: spacing.xs,
     paddingVertical: spacing.xxs,
     borderWidth: 1,
     borderRadius: radius.pill,
   },
-  badgeText: { fontFamily: fontFamily.bodySemibold, fontSize: fontSize.xs },
-  title: { color: colors.text, fontFamily: fontFamily.headingBold, fontSize: fontSize.md },
+  badgeText: { ...typeface.bodySemibold, fontSize: fontSize.xs },
+  title: { color: colors.text, ...typeface.headingBold, fontSize: fontSize.md },
   detailRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   detail: {
     flex: 1,
     color: colors.textSecondary,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
   },
   actions: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.xxs },
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   captureAction: { backgroundColor: colors.primary },
-  captureLabel: { color: colors.white, fontFamily: fontFamily.bodySemibold, fontSize: fontSize.sm },
+  captureLabel: { color: colors.white, ...typeface.bodySemibold, fontSize: fontSize.sm },
   viewAction: { borderWidth: 1, borderColor: colors.primary },
-  viewLabel: { color: colors.primary, fontFamily: fontFamily.bodySemibold, fontSize: fontSize.sm },
+  viewLabel: { color: colors.primary, ...typeface.bodySemibold, fontSize: fontSize.sm },
 });

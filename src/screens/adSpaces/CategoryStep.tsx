@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../api/normalizers';
 import { safeImageUrl } from '../../format';
-import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, typeface } from '../../theme';
 import { EmptySelectionState } from './EmptySelectionState';
 
 const SHADE = ['rgba(9, 14, 25, 0.08)', 'rgba(9, 14, 25, 0.22)', 'rgba(0, 0, 0, 0.88)'] as const;
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: BADGE_GROUND,
   },
-  label: { color: colors.white, fontFamily: fontFamily.bodySemibold, fontSize: fontSize.md },
+  label: { color: colors.white, ...typeface.bodySemibold, fontSize: fontSize.md },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { City } from '../../api/normalizers';
-import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, typeface } from '../../theme';
 import { searchCities } from './taxonomySelection';
 
 const CURRENT_OPTION_GROUND = '#F4F8FC';
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   label: {
     marginTop: spacing.sm,
     color: colors.textSecondary,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.xs,
   },
   input: {
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     backgroundColor: colors.surface,
     color: colors.text,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.md,
   },
   dropdown: {
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   dropdownValue: {
     flex: 1,
     color: colors.text,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.md,
   },
   listBox: {
@@ -190,14 +190,14 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: spacing.xs,
     color: colors.text,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
   },
   noCities: {
     padding: spacing.md,
     textAlign: 'center',
     color: colors.textSecondary,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
   },
   list: { maxHeight: 260 },
@@ -221,5 +221,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryLight,
   },
   optionIconCurrent: { backgroundColor: colors.primary },
-  optionLabel: { flex: 1, color: colors.text, fontFamily: fontFamily.body, fontSize: fontSize.sm },
+  optionLabel: { flex: 1, color: colors.text, ...typeface.body, fontSize: fontSize.sm },
 });

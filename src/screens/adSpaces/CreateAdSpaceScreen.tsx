@@ -21,7 +21,7 @@ import { useToaster } from '../../components/toaster';
 import { showDialog } from '../../platform/dialog';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { loadTaxonomyIfNeeded, refreshTaxonomy } from '../../store/appDataSlice';
-import { colors, fontFamily, fontSize, layout, radius, spacing } from '../../theme';
+import { colors, fontSize, layout, radius, spacing, typeface } from '../../theme';
 import { CategoryStep } from './CategoryStep';
 import { CityStep } from './CityStep';
 import { StepProgress } from './StepProgress';
@@ -297,12 +297,12 @@ const styles = StyleSheet.create({
   stepTitle: {
     flex: 1,
     color: colors.text,
-    fontFamily: fontFamily.headingBold,
+    ...typeface.headingBold,
     fontSize: fontSize.xl,
   },
   stepDescription: {
     color: colors.textSecondary,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
   },
   footer: {
@@ -324,7 +324,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.primary,
   },
-  primaryLabel: { color: colors.white, fontFamily: fontFamily.bodySemibold, fontSize: fontSize.md },
+  primaryLabel: { color: colors.white, ...typeface.bodySemibold, fontSize: fontSize.md },
   secondaryButton: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -335,7 +335,7 @@ const styles = StyleSheet.create({
   },
   secondaryLabel: {
     color: colors.primary,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.md,
   },
   busy: { opacity: 0.7 },
@@ -353,10 +353,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.dangerLight,
   },
-  errorTitle: { color: colors.text, fontFamily: fontFamily.headingBold, fontSize: fontSize.lg },
+  errorTitle: { color: colors.text, ...typeface.headingBold, fontSize: fontSize.lg },
   errorMessage: {
     color: colors.textSecondary,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
     textAlign: 'center',
   },

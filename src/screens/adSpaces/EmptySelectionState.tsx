@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MaterialIconName } from '../../components/AppHeader';
-import { colors, fontFamily, fontSize, layout, radius, spacing } from '../../theme';
+import { colors, fontSize, layout, radius, spacing, typeface } from '../../theme';
 
 export interface EmptySelectionStateProps {
   readonly icon: MaterialIconName;
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   },
   message: {
     color: colors.textSecondary,
-    fontFamily: fontFamily.bodyMedium,
+    ...typeface.bodyMedium,
     fontSize: fontSize.sm,
     textAlign: 'center',
   },

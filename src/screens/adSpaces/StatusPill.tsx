@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, typeface } from '../../theme';
 
 export interface StatusPillProps {
   readonly activeLabel: string;
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   dot: { width: 8, height: 8, borderRadius: radius.round },
-  label: { fontFamily: fontFamily.bodySemibold, fontSize: fontSize.xs },
+  label: { ...typeface.bodySemibold, fontSize: fontSize.xs },
 });

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TranslationKey } from '../../i18n';
-import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, typeface } from '../../theme';
 
 const STEPS: readonly TranslationKey[] = [
   'adSpaces.create.stepLocation',
@@ -72,11 +72,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.surface,
   },
-  markerText: { color: colors.primary, fontFamily: fontFamily.bodyBold, fontSize: fontSize.sm },
+  markerText: { color: colors.primary, ...typeface.bodyBold, fontSize: fontSize.sm },
   label: {
     marginTop: spacing.xxs,
     color: colors.textMuted,
-    fontFamily: fontFamily.bodyMedium,
+    ...typeface.bodyMedium,
     fontSize: fontSize.xs,
     textAlign: 'center',
   },

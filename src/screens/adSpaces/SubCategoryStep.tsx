@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SubCategory } from '../../api/normalizers';
 import type { MaterialIconName } from '../../components/AppHeader';
 import { safeImageUrl } from '../../format';
-import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, typeface } from '../../theme';
 import { EmptySelectionState } from './EmptySelectionState';
 import { subCategoryGlyph } from './taxonomySelection';
 
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   picture: { width: 50, height: 50 },
   label: {
     color: colors.text,
-    fontFamily: fontFamily.bodyMedium,
+    ...typeface.bodyMedium,
     fontSize: fontSize.sm,
     textAlign: 'center',
   },

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, fontSize, lineHeight, radius, spacing } from '../../theme';
+import { colors, fontSize, lineHeight, radius, spacing, typeface } from '../../theme';
 
 export interface BusyOverlayProps {
   readonly testID: string;
@@ -42,13 +42,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   title: {
-    fontFamily: fontFamily.headingBold,
+    ...typeface.headingBold,
     fontSize: fontSize.lg,
     lineHeight: lineHeight.lg,
     color: colors.text,
   },
   body: {
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
     color: colors.textSecondary,

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MaterialIconName } from '../../components/AppHeader';
-import { colors, fontFamily, fontSize, lineHeight, radius, spacing } from '../../theme';
+import { colors, fontSize, lineHeight, radius, spacing, typeface } from '../../theme';
 
 export interface CaptureCardAction {
   readonly label: string;
@@ -84,14 +84,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryLight,
   },
   title: {
-    fontFamily: fontFamily.headingBold,
+    ...typeface.headingBold,
     fontSize: fontSize.lg,
     lineHeight: lineHeight.lg,
     color: colors.text,
     textAlign: 'center',
   },
   body: {
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
     color: colors.textSecondary,
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
   },
   buttonLabel: {
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.md,
     color: colors.white,
   },

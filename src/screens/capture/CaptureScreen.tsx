@@ -20,7 +20,7 @@ import { showDialog } from '../../platform/dialog';
 import { displayableFileUri } from '../../platform/files';
 import { openAppSettings, openLocationSourceSettings } from '../../platform/links';
 import { useAppDispatch } from '../../store';
-import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, typeface } from '../../theme';
 import { BusyOverlay } from './BusyOverlay';
 import { CaptureCard } from './CaptureCard';
 import {
@@ -470,6 +470,7 @@ export function CaptureScreen({
         <Pressable
           testID="capture.backButton"
           accessibilityRole="button"
+          accessibilityLabel={t('adSpaces.create.back')}
           onPress={handleBack}
           style={styles.backButton}
         >
@@ -566,12 +567,12 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   eyebrow: {
-    fontFamily: fontFamily.bodyMedium,
+    ...typeface.bodyMedium,
     fontSize: fontSize.xs,
     color: 'rgba(255, 255, 255, 0.8)',
   },
   title: {
-    fontFamily: fontFamily.headingBold,
+    ...typeface.headingBold,
     fontSize: fontSize.lg,
     color: colors.white,
   },
@@ -591,7 +592,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(15, 23, 42, 0.6)',
   },
   pillText: {
-    fontFamily: fontFamily.bodyMedium,
+    ...typeface.bodyMedium,
     fontSize: fontSize.sm,
     color: colors.white,
   },
@@ -617,7 +618,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   actionLabel: {
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.md,
     color: colors.white,
   },

@@ -5,7 +5,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backDispatcher } from '../../platform/back';
-import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, typeface } from '../../theme';
 import { BusyOverlay } from './BusyOverlay';
 import type { LocationSnapshot } from './locationSnapshot';
 import { StampCard } from './StampCard';
@@ -69,6 +69,8 @@ export function PreviewSheet({
       <View style={styles.backdrop}>
         <View
           testID="capture.previewSheet"
+          role="dialog"
+          accessibilityLabel={t('capture.photoPreview')}
           style={[styles.sheet, { paddingBottom: Math.max(bottom, spacing.md) }]}
         >
           <View style={styles.header}>
@@ -153,7 +155,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: {
-    fontFamily: fontFamily.headingBold,
+    ...typeface.headingBold,
     fontSize: fontSize.lg,
     color: colors.text,
   },
@@ -199,7 +201,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   buttonLabel: {
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.md,
     color: colors.white,
   },

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, typeface } from '../../theme';
 import type { LocationSnapshot } from './locationSnapshot';
 
 export interface StampCardProps {
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   },
   text: {
     flexShrink: 1,
-    fontFamily: fontFamily.bodyMedium,
+    ...typeface.bodyMedium,
     fontSize: fontSize.sm,
     color: colors.white,
   },

@@ -20,7 +20,7 @@ import {
   loadTaxonomyIfNeeded,
   loadWalletIfNeeded,
 } from '../../store/appDataSlice';
-import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, typeface } from '../../theme';
 import { DashboardStatCard } from './DashboardStatCard';
 import { greetingName, RECENT_COUNT, runningCount, walletAmount } from './dashboardValues';
 import { RecentAdSpaceCard } from './RecentAdSpaceCard';
@@ -77,6 +77,7 @@ export function DashboardScreen({
           </View>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={t('notifications.title')}
             onPress={onOpenNotifications}
             style={styles.bell}
             testID="dashboard.notificationsButton"
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
   welcome: { width: 36, height: 36 },
   headerTexts: { flex: 1 },
   logo: { width: 150, height: 25 },
-  greeting: { color: colors.text, fontFamily: fontFamily.headingSemibold, fontSize: fontSize.md },
+  greeting: { color: colors.text, ...typeface.headingSemibold, fontSize: fontSize.md },
   bell: {
     width: 42,
     height: 42,
@@ -174,6 +175,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   sectionHead: { marginTop: spacing.sm },
-  sectionTitle: { color: colors.text, fontFamily: fontFamily.headingBold, fontSize: fontSize.lg },
-  sectionBody: { color: colors.textSecondary, fontFamily: fontFamily.body, fontSize: fontSize.sm },
+  sectionTitle: { color: colors.text, ...typeface.headingBold, fontSize: fontSize.lg },
+  sectionBody: { color: colors.textSecondary, ...typeface.body, fontSize: fontSize.sm },
 });

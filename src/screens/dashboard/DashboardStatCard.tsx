@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MaterialIconName } from '../../components/AppHeader';
-import { colors, fontFamily, fontSize, layout, radius, spacing } from '../../theme';
+import { colors, fontSize, layout, radius, spacing, typeface } from '../../theme';
 
 export interface DashboardStatCardProps {
   readonly id: string;
@@ -55,10 +55,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  value: { color: colors.text, fontFamily: fontFamily.headingBold, fontSize: fontSize.xxl },
+  value: { color: colors.text, ...typeface.headingBold, fontSize: fontSize.xxl },
   label: {
     color: colors.textSecondary,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.xs,
     textTransform: 'uppercase',
   },

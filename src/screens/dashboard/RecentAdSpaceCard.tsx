@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdSpace } from '../../api/normalizers';
 import type { MaterialIconName } from '../../components/AppHeader';
-import { colors, fontFamily, fontSize, layout, radius, spacing } from '../../theme';
+import { colors, fontSize, layout, radius, spacing, typeface } from '../../theme';
 import { recentGlyph } from './dashboardValues';
 
 export interface RecentAdSpaceCardProps {
@@ -91,14 +91,14 @@ const styles = StyleSheet.create({
   picture: { width: 46, height: 46, borderRadius: radius.sm },
   city: {
     color: colors.textSecondary,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: 10,
     textTransform: 'uppercase',
   },
   texts: { flex: 1, gap: spacing.xxs },
   title: {
     color: colors.text,
-    fontFamily: fontFamily.headingBold,
+    ...typeface.headingBold,
     fontSize: fontSize.md,
     textTransform: 'uppercase',
   },
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   info: {
     flex: 1,
     color: colors.textSecondary,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.xs,
   },
 });
