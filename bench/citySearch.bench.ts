@@ -18,10 +18,9 @@ export function run(): string[] {
     tools === null
       ? 'Hermes: not run, no hermes-engine-cli binaries for this platform'
       : describe(
-          runInHermes<CitySearchTimings>(
-            tools,
-            path.join(__dirname, 'citySearch', 'hermesMain.ts'),
-          ),
+          JSON.parse(
+            runInHermes(tools, path.join(__dirname, 'citySearch', 'hermesMain.ts')),
+          ) as CitySearchTimings,
         ),
   );
   return lines;
