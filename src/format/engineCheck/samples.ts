@@ -16,7 +16,7 @@ const DATES = [
   '2026-02-30',
   '',
 ];
-const TEXTS = ['  ring   ROAD auto', 'IN REVIEW', 'नई दिल्ली', 'New-Delhi 3RD', '😀abc DEF'];
+const TEXTS = ['  ring   ROAD auto', 'IN REVIEW', 'नई दिल्ली', 'New-Delhi 3RD', '\u{1F600}abc DEF'];
 const LOCALES: readonly DisplayLocale[] = ['en-IN', 'hi-IN', 'en-GB'];
 const STYLES: readonly DateStyle[] = ['dayMonthYear', 'numeric', 'dayMonth', 'dateTime'];
 
