@@ -225,6 +225,8 @@ describe('texts', () => {
     expect(text(hindi, 'auth.profileSetup.subtitle')).toMatch(/[^\s]\{\{name\}\}।$/);
   });
 
+  // Hindi is pinned only where the app fixes the wording (product name, shared texts, language
+  // names, tab labels, the intro); everything else is free to read better.
   it.each([
     ['common.loader.defaultEyebrow', 'KavroPublisher', 'KavroPublisher'],
     ['auth.forgotPassword.headerTitle', 'Kavro Publisher', 'Kavro Publisher'],
@@ -234,10 +236,7 @@ describe('texts', () => {
     ['wallet.currencyCode', 'INR', 'INR'],
     ['wallet.withdrawDetails.ifsc', 'IFSC', 'IFSC'],
     ['wallet.withdrawDetails.methods.UPI', 'UPI', 'UPI'],
-    ['wallet.withdrawDetails.methods.BANK', 'Bank', 'बैंक'],
     ['wallet.withdrawDetails.upiId', 'UPI ID', 'UPI ID'],
-    ['wallet.withdrawDetails.process', 'Process', 'प्रोसेस करें'],
-    ['wallet.withdrawDetails.processing', 'Processing...', 'प्रोसेस हो रहा है...'],
     ['profile.upiId', 'UPI ID', 'UPI ID'],
     ['language.names.en', 'English', 'अंग्रेज़ी'],
     ['language.names.hi', 'Hindi', 'हिंदी'],
@@ -246,12 +245,28 @@ describe('texts', () => {
     ['tabs.capture', 'Capture', 'कैप्चर'],
     ['tabs.wallet', 'Wallet', 'वॉलेट'],
     ['tabs.profile', 'Profile', 'प्रोफ़ाइल'],
-    ['profile.menu.privacy-policy', 'Privacy Policy', 'गोपनीयता नीति'],
-    ['profile.menu.help-support', 'Help & Support', 'सहायता और समर्थन'],
   ])('%s reads %j and %j', (key, englishText, hindiText) => {
     expect(text(english, key)).toBe(englishText);
     expect(text(hindi, key)).toBe(hindiText);
   });
+
+  it.each([
+    ['wallet.withdrawDetails.methods.BANK', 'Bank'],
+    ['wallet.withdrawDetails.process', 'Process'],
+    ['wallet.withdrawDetails.processing', 'Processing...'],
+    ['wallet.withdrawDetails.processed', 'Processed'],
+    ['profile.menu.privacy-policy', 'Privacy Policy'],
+    ['profile.menu.help-support', 'Help & Support'],
+  ])('English %s reads %j', (key, englishText) => {
+    expect(text(english, key)).toBe(englishText);
+  });
+
+  it.each(catalogues)(
+    '%s titles the my-ads screen with the words of its tab',
+    (_language, texts) => {
+      expect(text(texts, 'myAds.title')).toBe(text(texts, 'tabs.myAds'));
+    },
+  );
 
   it('translates every text into Devanagari except the few shared by both languages', () => {
     const sharedWithEnglish = new Set([
@@ -322,10 +337,11 @@ describe('texts', () => {
     expect(drifted).toEqual([]);
   });
 
-  it('keeps questions and exclamations as such in Hindi', () => {
+  // Hindi may add warmth ("हो गया!" for "Success"), never drop a question or an exclamation.
+  it('keeps English questions and exclamations as such in Hindi', () => {
     const wrong = expectedKeys.filter((key) =>
       ['?', '!'].some(
-        (mark) => text(english, key).endsWith(mark) !== text(hindi, key).endsWith(mark),
+        (mark) => text(english, key).endsWith(mark) && !text(hindi, key).endsWith(mark),
       ),
     );
     expect(wrong).toEqual([]);

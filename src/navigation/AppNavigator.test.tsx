@@ -237,6 +237,15 @@ describe('sign-in send', () => {
       failure({ status: 'CUSTOM_ERROR', error: '' }),
       'Unable to send login OTP right now. Please try again.',
     ],
+    [
+      "the fixed message, never the page, for a proxy's error page",
+      failure({
+        status: 'PARSING_ERROR',
+        data: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+        error: 'SyntaxError: Unexpected token < in JSON at position 0',
+      }),
+      'We received an unexpected server response. Please try again.',
+    ],
   ])('a failed send shows %s as toast and inline error', async (_case, outcome, message) => {
     mockRequests.sendLoginOtp.mockResolvedValue(outcome);
     await sendFromSignIn();
@@ -349,6 +358,57 @@ describe('resend', () => {
       ),
     );
     expect(flow().otpVerificationToken).toBe(VERIFY);
+  });
+});
+
+describe('a send that answers after the publisher moved on', () => {
+  function pending(): { answer: (outcome: unknown) => void; promise: Promise<never> } {
+    let answer: (outcome: unknown) => void = () => undefined;
+    const promise = new Promise<never>(
+      (resolve) => (answer = resolve as (outcome: unknown) => void),
+    );
+    return { answer: (outcome) => answer(outcome), promise };
+  }
+
+  it.each([
+    ['with a token', reply({ data: VERIFY })],
+    ['with a failure', failure(DOWN)],
+  ])(
+    'a sign-in reply %s leaves the publisher on sign-up with what they typed',
+    async (_case, outcome) => {
+      const send = pending();
+      mockRequests.sendLoginOtp.mockReturnValue(send.promise);
+      renderAt({ screen: 'signIn' });
+      type('signIn.mobileInput', NUMBER);
+      press('signIn.submitButton');
+      await waitFor(() => expect(mockRequests.sendLoginOtp).toHaveBeenCalled());
+      press('signIn.signUpLink');
+      expect(await screen.findByTestId('signUp.screen')).toBeTruthy();
+      type('signUp.fullNameInput', 'Asha Verma');
+      await act(async () => send.answer(outcome));
+      expect(screen.getByTestId('signUp.screen')).toBeTruthy();
+      expect(screen.getByTestId('signUp.fullNameInput').props.value).toBe('Asha Verma');
+      expect(screen.queryByTestId('toast.title')).toBeNull();
+      expect(flow()).toMatchObject({ screen: 'onboardingBasicInfo', otpVerificationToken: '' });
+    },
+  );
+
+  it('a sign-up reply after the publisher went to sign-in keeps them there', async () => {
+    const send = pending();
+    mockRequests.sendOnboardingOtp.mockReturnValue(send.promise);
+    renderAt({ screen: 'onboardingBasicInfo' });
+    type('signUp.fullNameInput', 'Asha Verma');
+    type('signUp.mobileInput', NUMBER);
+    await waitFor(() =>
+      expect(screen.getByTestId('signUp.submitButton')).not.toHaveStyle({ opacity: 0.45 }),
+    );
+    press('signUp.submitButton');
+    await waitFor(() => expect(mockRequests.sendOnboardingOtp).toHaveBeenCalled());
+    press('signUp.signInLink');
+    expect(await screen.findByTestId('signIn.screen')).toBeTruthy();
+    await act(async () => send.answer(reply({ data: VERIFY })));
+    expect(screen.getByTestId('signIn.screen')).toBeTruthy();
+    expect(flow()).toMatchObject({ screen: 'signIn', otpVerificationToken: '' });
   });
 });
 

@@ -7,7 +7,7 @@ export type {
   PersistStorages,
   RootState,
 } from './createAppStore';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export {
   authReducer,
   clearCredentials,

@@ -8,6 +8,8 @@ import {
   setOtpVerificationToken,
   setScreen,
   useAppDispatch,
+  useAppStore,
+  type AppFlowScreen,
   type AppFlowState,
 } from '../../store';
 import { colors } from '../../theme';
@@ -42,6 +44,7 @@ export interface SignedOutFlow {
  */
 export function useSignedOutFlow(flow: AppFlowState, requests: AccountRequests): SignedOutFlow {
   const dispatch = useAppDispatch();
+  const appStore = useAppStore();
   const { t } = useTranslation();
   const { showToast } = useToaster();
   const showApiErrorToast = useApiErrorToast();
@@ -55,6 +58,18 @@ export function useSignedOutFlow(flow: AppFlowState, requests: AccountRequests):
   const [verifiedAccount, setVerifiedAccount] = useState<VerifiedAccount | null>(null);
   // Presses that land before the busy state reaches the screen must not send twice.
   const inFlight = useRef({ login: false, signUp: false, verify: false });
+  // A send's reply belongs to the screen that sent it: one that answers after the publisher moved
+  // on must neither pull them back nor drop what they typed since.
+  const isStillOn = useCallback(
+    (screen: AppFlowScreen, mobileNumber?: string): boolean => {
+      const current = appStore.getState().appFlow;
+      return (
+        current.screen === screen &&
+        (mobileNumber === undefined || current.mobileNumber === mobileNumber)
+      );
+    },
+    [appStore],
+  );
 
   const onLoginWithOtp = useCallback(
     async (mobileNumber: string): Promise<void> => {
@@ -67,6 +82,9 @@ export function useSignedOutFlow(flow: AppFlowState, requests: AccountRequests):
       setSendingLoginOtp(true);
       try {
         const outcome = await requests.sendLoginOtp({ mobile: mobileNumber });
+        if (!isStillOn('signIn')) {
+          return;
+        }
         if (outcome.error !== undefined) {
           setSignInError(showApiErrorToast(outcome.error, t('auth.signIn.unableToSendLoginOtp')));
           return;
@@ -114,7 +132,7 @@ export function useSignedOutFlow(flow: AppFlowState, requests: AccountRequests):
         setSendingLoginOtp(false);
       }
     },
-    [dispatch, requests, showApiErrorToast, showToast, t],
+    [dispatch, isStillOn, requests, showApiErrorToast, showToast, t],
   );
 
   const onSignUpSend = useCallback(
@@ -128,6 +146,9 @@ export function useSignedOutFlow(flow: AppFlowState, requests: AccountRequests):
       setSendingSignUpOtp(true);
       try {
         const outcome = await requests.sendOnboardingOtp({ mobile: mobileNumber, fullName });
+        if (!isStillOn('onboardingBasicInfo')) {
+          return;
+        }
         if (outcome.error !== undefined) {
           setSignUpError(showApiErrorToast(outcome.error, t('auth.onboarding.unableToSendOtp')));
           return;
@@ -146,7 +167,7 @@ export function useSignedOutFlow(flow: AppFlowState, requests: AccountRequests):
         setSendingSignUpOtp(false);
       }
     },
-    [dispatch, requests, showApiErrorToast, t],
+    [dispatch, isStillOn, requests, showApiErrorToast, t],
   );
 
   const { otpFlow, mobileNumber, fullName } = flow;
@@ -157,6 +178,9 @@ export function useSignedOutFlow(flow: AppFlowState, requests: AccountRequests):
       otpFlow === 'login'
         ? await requests.sendLoginOtp({ mobile: mobileNumber })
         : await requests.sendOnboardingOtp({ mobile: mobileNumber, fullName });
+    if (!isStillOn('otpVerification', mobileNumber)) {
+      return;
+    }
     if (outcome.error !== undefined) {
       setOtpError(showApiErrorToast(outcome.error, t('auth.flow.resendOtpError')));
       return;
@@ -165,7 +189,7 @@ export function useSignedOutFlow(flow: AppFlowState, requests: AccountRequests):
     if (token !== '') {
       dispatch(setOtpVerificationToken(token));
     }
-  }, [dispatch, fullName, mobileNumber, otpFlow, requests, showApiErrorToast, t]);
+  }, [dispatch, fullName, isStillOn, mobileNumber, otpFlow, requests, showApiErrorToast, t]);
 
   const onVerifyOtp = useCallback(
     async (otp: string): Promise<void> => {

@@ -1,4 +1,5 @@
 import type { PasswordSetValue, PublisherProfile } from '../../store';
+import { PROFILE_DEFAULTS } from '../../session/profileDefaults';
 import { field, firstText, isEmptyValue } from './firstNonEmpty';
 
 /** Which verification built the profile: sign-in replies nest a `profile` record, sign-up ones do not. */
@@ -10,14 +11,7 @@ export interface FlowIdentity {
   readonly mobileNumber: string;
 }
 
-export const PROFILE_DEFAULTS = {
-  city: 'Bhopal',
-  fullName: 'Publisher',
-  id: '',
-  mobileNumber: '',
-  state: 'Madhya Pradesh',
-  userType: 'PUBLISHER',
-} as const;
+export { PROFILE_DEFAULTS };
 
 function passwordSet(value: unknown): PasswordSetValue | undefined {
   if (isEmptyValue(value)) {

@@ -9,7 +9,7 @@ import { z } from 'zod';
 import { imageAssets } from '../../assets/images/imageAssets';
 import { colors, fontFamily, fontSize, lineHeight, radius, spacing } from '../../theme';
 import { authStyles } from './authStyles';
-import { fullNameSchema, mobileNumberSchema } from './authValidation';
+import { fieldErrorText, fullNameSchema, mobileNumberSchema } from './authValidation';
 import { LanguagePicker } from '../../i18n/LanguagePicker';
 import { openOperatorPage } from './operatorPages';
 import { PhoneNumberField } from './PhoneNumberField';
@@ -38,10 +38,10 @@ export function OnboardingBasicInfoScreen({
   const schema = useMemo(
     () =>
       z.object({
-        fullName: fullNameSchema(t('auth.onboarding.invalidFullName')),
-        mobileNumber: mobileNumberSchema(t('auth.onboarding.invalidMobileNumber')),
+        fullName: fullNameSchema('auth.onboarding.invalidFullName'),
+        mobileNumber: mobileNumberSchema('auth.onboarding.invalidMobileNumber'),
       }),
-    [t],
+    [],
   );
   const { control, handleSubmit, reset, formState } = useForm({
     mode: 'all',
@@ -63,7 +63,9 @@ export function OnboardingBasicInfoScreen({
   const hasError = errors.fullName !== undefined || errors.mobileNumber !== undefined;
   const isUsable = !hasError && typedName !== '' && typedNumber !== '' && !isSubmitting;
   const shownError = (name: 'fullName' | 'mobileNumber'): string | undefined =>
-    touchedFields[name] === true || isSubmitted ? errors[name]?.message : undefined;
+    touchedFields[name] === true || isSubmitted
+      ? fieldErrorText(t, errors[name]?.message)
+      : undefined;
   const nameError = shownError('fullName');
   const numberError = shownError('mobileNumber');
 

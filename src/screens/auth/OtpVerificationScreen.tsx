@@ -9,7 +9,7 @@ import { z } from 'zod';
 
 import { colors, elevation, fontFamily, fontSize, radius, spacing } from '../../theme';
 import { authStyles } from './authStyles';
-import { otpSchema } from './authValidation';
+import { fieldErrorText, otpSchema } from './authValidation';
 import { displayedMobileNumber, formatCountdown, OTP_LENGTH, otpDigits } from './otpDisplay';
 import { SubmitButton } from './SubmitButton';
 import { useCountdown } from './useCountdown';
@@ -43,7 +43,7 @@ export function OtpVerificationScreen({
   onResendOtp,
 }: OtpVerificationScreenProps): React.JSX.Element {
   const { t } = useTranslation();
-  const schema = useMemo(() => z.object({ otp: otpSchema(t('auth.otp.invalidOtp')) }), [t]);
+  const schema = useMemo(() => z.object({ otp: otpSchema('auth.otp.invalidOtp') }), []);
   const { control, handleSubmit, reset, setValue, formState } = useForm({
     mode: 'onChange',
     resolver: zodResolver(schema),
@@ -59,6 +59,8 @@ export function OtpVerificationScreen({
     }
   });
 
+  // Digits are picked out here rather than by the input's maxLength, which would cut a pasted
+  // "Your code is 123456" before any digit is reached.
   const onChangeText = (text: string): void => {
     setValue('otp', otpDigits(text), { shouldTouch: true, shouldValidate: true });
   };
@@ -131,7 +133,6 @@ export function OtpVerificationScreen({
               onChangeText={onChangeText}
               keyboardType="number-pad"
               inputMode="numeric"
-              maxLength={OTP_LENGTH}
               autoFocus
               caretHidden
               disableFullscreenUI
@@ -149,7 +150,7 @@ export function OtpVerificationScreen({
           />
           {showFieldError ? (
             <Text testID="otp.fieldError" style={authStyles.errorText}>
-              {fieldError}
+              {fieldErrorText(t, fieldError)}
             </Text>
           ) : null}
           {errorMessage !== '' ? (

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
-import { digitsOnly } from './authValidation';
+import { mobileNumberDigits } from './authValidation';
 
 export interface PhoneNumberFieldProps {
   readonly testID: string;
@@ -30,8 +30,8 @@ export function PhoneNumberField({
         placeholder={placeholder}
         placeholderTextColor={colors.textMuted}
         keyboardType="phone-pad"
-        maxLength={10}
-        onChangeText={(text) => onChangeText(digitsOnly(text))}
+        // No maxLength: it would cut a pasted "+91 98765 43210" before the digits are picked out.
+        onChangeText={(text) => onChangeText(mobileNumberDigits(text))}
         onBlur={onBlur}
       />
     </View>

@@ -22,10 +22,12 @@ const button = () => screen.getByTestId('signIn.submitButton');
 describe('SignInScreen', () => {
   it.each([
     ['nine digits', '987654321', null],
-    ['eleven digits', '98765432101', null],
+    ['eleven digits, cut to the first ten', '98765432101', '9876543210'],
     ['letters only', 'abcdefghij', null],
     ['spaces around a valid number', ' 9876543210 ', '9876543210'],
-    ['a "+91" prefix typed in', '+919876543210', null],
+    ['a "+91" prefix typed in', '+919876543210', '9876543210'],
+    ['a pasted "+91" with spaces', '+91 98765 43210', '9876543210'],
+    ['a country code before nine digits', '91 98765 4321', null],
   ])('%s', async (_case, typed, sent) => {
     const { onLoginWithOtp } = renderSignIn();
     fireEvent.changeText(input(), typed);

@@ -9,7 +9,7 @@ import { z } from 'zod';
 import { imageAssets } from '../../assets/images/imageAssets';
 import { colors, radius, spacing } from '../../theme';
 import { authStyles } from './authStyles';
-import { mobileNumberSchema } from './authValidation';
+import { fieldErrorText, mobileNumberSchema } from './authValidation';
 import { LanguagePicker } from '../../i18n/LanguagePicker';
 import { LocationPinIcon } from './LocationPinIcon';
 import { PhoneNumberField } from './PhoneNumberField';
@@ -36,8 +36,8 @@ export function SignInScreen({
 }: SignInScreenProps): React.JSX.Element {
   const { t } = useTranslation();
   const schema = useMemo(
-    () => z.object({ mobileNumber: mobileNumberSchema(t('auth.signIn.invalidMobileNumber')) }),
-    [t],
+    () => z.object({ mobileNumber: mobileNumberSchema('auth.signIn.invalidMobileNumber') }),
+    [],
   );
   const { control, handleSubmit, reset, formState } = useForm({
     mode: 'all',
@@ -88,7 +88,7 @@ export function SignInScreen({
           />
           {showFieldError ? (
             <Text testID="signIn.mobileError" style={authStyles.errorText}>
-              {fieldError}
+              {fieldErrorText(t, fieldError)}
             </Text>
           ) : null}
           <Text style={authStyles.hint}>{t('auth.signIn.otpHint')}</Text>
