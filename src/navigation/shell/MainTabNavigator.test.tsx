@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { PermissionsAndroid } from 'react-native';
 
 import { DEMO_MOBILE, EMPTY_MOBILE } from '../../../local-api/seed';
 import { nodeFetch, startTestApi, type TestApi } from '../../../local-api/testSupport';
@@ -113,10 +114,10 @@ describe('MainTabNavigator with ad spaces', () => {
     );
 
     const tabs = [
-      ['MyAdsTab', 'placeholder.myAds'],
+      ['MyAdsTab', 'myAds.screen'],
       ['WalletTab', 'placeholder.wallet'],
       ['ProfileTab', 'placeholder.profile'],
-      ['CaptureTab', 'placeholder.assignmentSelect'],
+      ['CaptureTab', 'assignmentSelect.screen'],
     ] as const;
     for (const [tab, placeholder] of tabs) {
       press(`tabBar.${tab}`);
@@ -143,20 +144,18 @@ describe('MainTabNavigator with ad spaces', () => {
   });
 
   it('acts on the newest state when two back presses come in one frame', async () => {
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
     await showShell();
     await screen.findByTestId('placeholder.dashboard');
-    press('placeholder.dashboard.onOpenAdSpace');
-    press('placeholder.adSpaceDetails.onOpenCapturePhoto');
-    expect(screen.getByTestId('placeholder.assignmentSelect.campaignId')).toHaveTextContent(
-      'placeholder-campaign',
-    );
-    press('placeholder.assignmentSelect.onSelectCampaign');
-    expect(screen.getByTestId('placeholder.capture.adSpaceId')).toHaveTextContent(
-      'placeholder-ad-space',
+    press('tabBar.MyAdsTab');
+    fireEvent.press(await screen.findByTestId('myAds.list.item.asg-3002.capture'));
+    fireEvent.press(await screen.findByTestId('assignmentSelect.list.item.pv-4004'));
+    expect(await screen.findByTestId('placeholder.capture.campaignAssignmentId')).toHaveTextContent(
+      'pv-4004',
     );
 
     back(2);
-    expect(screen.getByTestId('placeholder.adSpaceDetails')).toBeOnTheScreen();
+    expect(screen.getByTestId('myAds.screen')).toBeOnTheScreen();
     back(2);
     expect(screen.getByTestId('placeholder.dashboard')).toBeOnTheScreen();
     expect(screen.getByTestId('tabBar.root')).toBeOnTheScreen();
@@ -227,7 +226,7 @@ describe('MainTabNavigator destinations', () => {
     expect(screen.getByTestId('placeholder.withdrawBankDetails')).toBeOnTheScreen();
 
     act(() => openNotificationDestination('ads'));
-    expect(screen.getByTestId('placeholder.myAds')).toBeOnTheScreen();
+    expect(screen.getByTestId('myAds.screen')).toBeOnTheScreen();
 
     const countsBefore = await calls('GET', '/publisher/notifications/unread-count');
     act(() => openNotificationDestination('payout-ready'));
@@ -237,7 +236,7 @@ describe('MainTabNavigator destinations', () => {
     );
 
     back();
-    expect(screen.getByTestId('placeholder.myAds')).toBeOnTheScreen();
+    expect(screen.getByTestId('myAds.screen')).toBeOnTheScreen();
   });
 
   it('shows the unread dot from the unread count, and hides it once a reload of it fails', async () => {
