@@ -58,16 +58,22 @@ function runOf(status: string | null, dayKey: string, todayKey: string): number 
 
 /**
  * Overdue open records first (oldest first), then today's, future and undated ones, then past
- * records of every other status (oldest first); ties keep the reply's order. Each record's key
- * is computed once, not at every comparison.
+ * records of every other status (oldest first); ties keep the reply's order. Keys are computed
+ * before sorting, not at every comparison.
  */
 export function sortPendingVerifications(
   items: readonly CampaignAssignment[],
   now: Date = new Date(),
 ): CampaignAssignment[] {
   const todayKey = localDayKey(now);
+  // Records of one day share their date text; each distinct text is read once.
+  const keys = new Map<string | undefined, string>();
   const keyed = items.map((item, index) => {
-    const dayKey = verificationDayKey(item.verificationDate);
+    let dayKey = keys.get(item.verificationDate);
+    if (dayKey === undefined) {
+      dayKey = verificationDayKey(item.verificationDate);
+      keys.set(item.verificationDate, dayKey);
+    }
     return { item, index, dayKey, run: runOf(statusOf(item), dayKey, todayKey) };
   });
   keyed.sort((left, right) => {
