@@ -1,4 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import type { CampaignAssignment } from '../../api/normalizers';
 
 import { subscribeToForeground } from '../../platform/appState';
 import { backDispatcher } from '../../platform/back';
@@ -59,6 +63,28 @@ function cardIds(): string[] {
   return screen
     .getAllByTestId(/^assignmentSelect\.list\.item\.[^.]+$/)
     .map((card) => String(card.props.testID).replace('assignmentSelect.list.item.', ''));
+}
+
+interface Callbacks {
+  readonly onBack: () => void;
+  readonly onSelectCampaign: (assignment: CampaignAssignment) => void;
+}
+
+/** Renders the screen, then hands it new callbacks when "swap" is pressed. */
+function SwappingHost({
+  first,
+  latest,
+}: {
+  first: Callbacks;
+  latest: Callbacks;
+}): React.JSX.Element {
+  const [callbacks, setCallbacks] = useState(first);
+  return (
+    <>
+      <Pressable testID="swap" onPress={() => setCallbacks(latest)} />
+      <CampaignAssignmentSelectScreen {...callbacks} />
+    </>
+  );
 }
 
 function foregroundListener(): () => void {
@@ -206,6 +232,29 @@ describe('CampaignAssignmentSelectScreen', () => {
       backDispatcher.dispatch();
     });
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('Back and a late gate answer reach the callbacks of the latest render', async () => {
+    let answer: (permission: CameraPermission) => void = () => undefined;
+    jest
+      .mocked(cameraService.getCameraPermission)
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const store = await session.signedInStore();
+    const first = { onBack: jest.fn(), onSelectCampaign: jest.fn() };
+    const latest = { onBack: jest.fn(), onSelectCampaign: jest.fn() };
+    renderWithProviders(<SwappingHost first={first} latest={latest} />, { store });
+    fireEvent.press(await screen.findByTestId('assignmentSelect.list.item.pv-4001'));
+
+    fireEvent.press(screen.getByTestId('swap'));
+    await act(async () => answer(GRANTED));
+    await waitFor(() => expect(latest.onSelectCampaign).toHaveBeenCalledTimes(1));
+    act(() => {
+      backDispatcher.dispatch();
+    });
+
+    expect(latest.onBack).toHaveBeenCalledTimes(1);
+    expect(first.onSelectCampaign).not.toHaveBeenCalled();
+    expect(first.onBack).not.toHaveBeenCalled();
   });
 
   it('reloads with the loading card in place of the cards, and shows a failed reload as the error card', async () => {
