@@ -125,3 +125,52 @@ const styles = StyleSheet.create({
     color: colors.white,
   },
 });
+
+/** Exactly one of these shows in a server list: its loading, error or empty card, or its cards. */
+export type ListContent = 'loading' | 'error' | 'cards' | 'empty';
+
+/** The state of a list held by a server query: any request running shows the loading card. */
+export function queryListContent(query: {
+  readonly isFetching: boolean;
+  readonly isError: boolean;
+  readonly count: number;
+}): ListContent {
+  if (query.isFetching) {
+    return 'loading';
+  }
+  if (query.isError) {
+    return 'error';
+  }
+  return query.count > 0 ? 'cards' : 'empty';
+}
+
+export interface ListStateProps {
+  /** The screen's testID prefix: `<screen>.loadingCard`, `.errorCard`, `.emptyCard`. */
+  readonly screen: string;
+  readonly content: ListContent;
+  readonly loading: { readonly title: string; readonly body: string };
+  readonly error: { readonly title: string; readonly body: string; readonly retryLabel: string };
+  readonly empty: Omit<EmptyCardProps, 'testID'>;
+  readonly onRetry: () => void;
+}
+
+/** The card for a list's state; nothing while the list shows its cards. */
+export function ListState({
+  screen,
+  content,
+  loading,
+  error,
+  empty,
+  onRetry,
+}: ListStateProps): React.JSX.Element | null {
+  switch (content) {
+    case 'loading':
+      return <LoadingCard testID={`${screen}.loadingCard`} {...loading} />;
+    case 'error':
+      return <ErrorCard testID={`${screen}.errorCard`} {...error} onRetry={onRetry} />;
+    case 'empty':
+      return <EmptyCard testID={`${screen}.emptyCard`} {...empty} />;
+    case 'cards':
+      return null;
+  }
+}

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useGetDailyVerificationsByAssignmentQuery } from '../../api/endpoints/adSpacesApi';
 import type { CampaignAssignment } from '../../api/normalizers';
 import { AppHeader } from '../../components/AppHeader';
-import { EmptyCard, ErrorCard, LoadingCard } from '../../components/ListStateCards';
+import { ListState, queryListContent } from '../../components/ListStateCards';
 import { PhotoViewer } from '../../components/PhotoViewer';
 import { colors, fontFamily, fontSize, layout, lineHeight, radius, spacing } from '../../theme';
 import { SubmissionCard } from './SubmissionCard';
@@ -44,49 +44,7 @@ export function CampaignAssignmentDetailsScreen({
     refetch();
   };
 
-  let content: React.JSX.Element;
-  if (isFetching) {
-    content = (
-      <LoadingCard
-        testID={`${SCREEN}.loadingCard`}
-        title={t('campaignDetails.loadingTitle')}
-        body={t('campaignDetails.loadingBody')}
-      />
-    );
-  } else if (isError) {
-    content = (
-      <ErrorCard
-        testID={`${SCREEN}.errorCard`}
-        title={t('campaignDetails.errorTitle')}
-        body={t('campaignDetails.errorBody')}
-        retryLabel={t('campaignDetails.retry')}
-        onRetry={reload}
-      />
-    );
-  } else if (submissions.length > 0) {
-    content = (
-      <View style={styles.cards}>
-        {submissions.map((submission) => (
-          <SubmissionCard
-            key={submission.id}
-            testID={`${SCREEN}.submissions.item.${submission.id}`}
-            submission={submission}
-            language={i18n.language}
-            onOpenPhoto={setViewerUri}
-          />
-        ))}
-      </View>
-    );
-  } else {
-    content = (
-      <EmptyCard
-        testID={`${SCREEN}.emptyCard`}
-        icon="collections"
-        title={t('campaignDetails.emptyTitle')}
-        body={t('campaignDetails.emptyBody')}
-      />
-    );
-  }
+  const content = queryListContent({ isFetching, isError, count: submissions.length });
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID={`${SCREEN}.screen`}>
@@ -140,7 +98,39 @@ export function CampaignAssignmentDetailsScreen({
             <MaterialIcons name="refresh" size={22} color={colors.primary} />
           </Pressable>
         </View>
-        {content}
+        {content === 'cards' ? (
+          <View style={styles.cards}>
+            {submissions.map((submission) => (
+              <SubmissionCard
+                key={submission.id}
+                testID={`${SCREEN}.submissions.item.${submission.id}`}
+                submission={submission}
+                language={i18n.language}
+                onOpenPhoto={setViewerUri}
+              />
+            ))}
+          </View>
+        ) : (
+          <ListState
+            screen={SCREEN}
+            content={content}
+            loading={{
+              title: t('campaignDetails.loadingTitle'),
+              body: t('campaignDetails.loadingBody'),
+            }}
+            error={{
+              title: t('campaignDetails.errorTitle'),
+              body: t('campaignDetails.errorBody'),
+              retryLabel: t('campaignDetails.retry'),
+            }}
+            empty={{
+              icon: 'collections',
+              title: t('campaignDetails.emptyTitle'),
+              body: t('campaignDetails.emptyBody'),
+            }}
+            onRetry={reload}
+          />
+        )}
       </ScrollView>
       <PhotoViewer uri={viewerUri} onClose={() => setViewerUri(null)} />
     </SafeAreaView>

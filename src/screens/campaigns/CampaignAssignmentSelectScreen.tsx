@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useGetPendingVerificationAssignmentsQuery } from '../../api/endpoints/adSpacesApi';
 import type { CampaignAssignment } from '../../api/normalizers';
 import { AppHeader } from '../../components/AppHeader';
-import { EmptyCard, ErrorCard, LoadingCard } from '../../components/ListStateCards';
+import { ListState, queryListContent } from '../../components/ListStateCards';
 import { subscribeToForeground } from '../../platform/appState';
 import { backDispatcher } from '../../platform/back';
 import { cameraService } from '../../platform/camera';
@@ -32,8 +32,6 @@ const SCREEN = 'assignmentSelect';
 const CHECKING_BACKDROP = 'rgba(15, 23, 42, 0.28)';
 // Room for the floating tab bar when the screen is the Capture tab.
 const TAB_BAR_ROOM = 120;
-
-type Content = 'loading' | 'error' | 'cards' | 'empty';
 
 /** The pick's controller for as long as the screen is shown, fed the screen's latest callbacks. */
 function useCapturePick(
@@ -92,14 +90,7 @@ export function CampaignAssignmentSelectScreen({
     [data, campaignId],
   );
 
-  let content: Content = 'empty';
-  if (isFetching) {
-    content = 'loading';
-  } else if (isError) {
-    content = 'error';
-  } else if (items.length > 0) {
-    content = 'cards';
-  }
+  const content = queryListContent({ isFetching, isError, count: items.length });
 
   const reload = (): void => {
     refetch();
@@ -131,7 +122,27 @@ export function CampaignAssignmentSelectScreen({
             onPress={isSelectable(item) ? () => select(item) : undefined}
           />
         )}
-        ListEmptyComponent={<ListState content={content} onRetry={reload} />}
+        ListEmptyComponent={
+          <ListState
+            screen={SCREEN}
+            content={content}
+            loading={{
+              title: t('captureSelect.loadingTitle'),
+              body: t('captureSelect.loadingBody'),
+            }}
+            error={{
+              title: t('captureSelect.errorTitle'),
+              body: t('captureSelect.errorBody'),
+              retryLabel: t('captureSelect.retry'),
+            }}
+            empty={{
+              icon: 'collections',
+              title: t('captureSelect.emptyTitle'),
+              body: t('captureSelect.emptyBody'),
+            }}
+            onRetry={reload}
+          />
+        }
       />
       {checkingMessage !== null ? (
         <View testID={`${SCREEN}.checkingLayer`} style={styles.checkingLayer}>
@@ -146,47 +157,6 @@ export function CampaignAssignmentSelectScreen({
       ) : null}
     </SafeAreaView>
   );
-}
-
-function ListState({
-  content,
-  onRetry,
-}: {
-  content: Content;
-  onRetry: () => void;
-}): React.JSX.Element | null {
-  const { t } = useTranslation();
-  switch (content) {
-    case 'loading':
-      return (
-        <LoadingCard
-          testID={`${SCREEN}.loadingCard`}
-          title={t('captureSelect.loadingTitle')}
-          body={t('captureSelect.loadingBody')}
-        />
-      );
-    case 'error':
-      return (
-        <ErrorCard
-          testID={`${SCREEN}.errorCard`}
-          title={t('captureSelect.errorTitle')}
-          body={t('captureSelect.errorBody')}
-          retryLabel={t('captureSelect.retry')}
-          onRetry={onRetry}
-        />
-      );
-    case 'empty':
-      return (
-        <EmptyCard
-          testID={`${SCREEN}.emptyCard`}
-          icon="collections"
-          title={t('captureSelect.emptyTitle')}
-          body={t('captureSelect.emptyBody')}
-        />
-      );
-    case 'cards':
-      return null;
-  }
 }
 
 const styles = StyleSheet.create({

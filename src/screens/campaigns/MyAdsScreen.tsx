@@ -5,14 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CampaignAssignment } from '../../api/normalizers';
 import { AppHeader } from '../../components/AppHeader';
-import { EmptyCard, ErrorCard, LoadingCard } from '../../components/ListStateCards';
+import { ListState } from '../../components/ListStateCards';
 import { PhotoViewer } from '../../components/PhotoViewer';
 import { RefreshableList } from '../../platform/refreshableList';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { loadMyAdsIfNeeded, refreshMyAds } from '../../store/appDataSlice';
 import { colors, layout, spacing } from '../../theme';
 import { MyAdCard } from './MyAdCard';
-import { myAdsContent, sortMyAds, type MyAdsContent } from './myAdView';
+import { myAdsContent, sortMyAds } from './myAdView';
 
 export interface MyAdsScreenProps {
   readonly showNotificationDot?: boolean;
@@ -87,65 +87,30 @@ export function MyAdsScreen({
           />
         )}
         ListEmptyComponent={
-          <MyAdsState
+          <ListState
+            screen={SCREEN}
             content={content}
-            errorMessage={errorMessage ?? ''}
+            loading={{ title: t('myAds.loadingTitle'), body: t('myAds.loadingBody') }}
+            error={{
+              title: t('myAds.errorTitle'),
+              body: errorMessage ?? '',
+              retryLabel: t('myAds.retry'),
+            }}
+            empty={{
+              icon: 'campaign',
+              title: t('myAds.emptyTitle'),
+              body: t('myAds.emptyBody'),
+              action: onOpenAdSpaces
+                ? { label: t('myAds.openAdSpaces'), onPress: onOpenAdSpaces }
+                : undefined,
+            }}
             onRetry={() => void dispatch(loadMyAdsIfNeeded())}
-            onOpenAdSpaces={onOpenAdSpaces}
           />
         }
       />
       <PhotoViewer uri={viewerUri} onClose={() => setViewerUri(null)} />
     </SafeAreaView>
   );
-}
-
-function MyAdsState({
-  content,
-  errorMessage,
-  onRetry,
-  onOpenAdSpaces,
-}: {
-  content: MyAdsContent;
-  errorMessage: string;
-  onRetry: () => void;
-  onOpenAdSpaces?: () => void;
-}): React.JSX.Element | null {
-  const { t } = useTranslation();
-  switch (content) {
-    case 'loading':
-      return (
-        <LoadingCard
-          testID={`${SCREEN}.loadingCard`}
-          title={t('myAds.loadingTitle')}
-          body={t('myAds.loadingBody')}
-        />
-      );
-    case 'error':
-      return (
-        <ErrorCard
-          testID={`${SCREEN}.errorCard`}
-          title={t('myAds.errorTitle')}
-          body={errorMessage}
-          retryLabel={t('myAds.retry')}
-          onRetry={onRetry}
-        />
-      );
-    case 'empty':
-      return (
-        <EmptyCard
-          testID={`${SCREEN}.emptyCard`}
-          icon="campaign"
-          title={t('myAds.emptyTitle')}
-          body={t('myAds.emptyBody')}
-          action={
-            onOpenAdSpaces ? { label: t('myAds.openAdSpaces'), onPress: onOpenAdSpaces } : undefined
-          }
-        />
-      );
-    case 'cards':
-      return null;
-  }
 }
 
 const styles = StyleSheet.create({

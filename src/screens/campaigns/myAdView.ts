@@ -7,6 +7,7 @@ import {
   toCompactDisplayCase,
   toStatusWord,
 } from '../../format';
+import type { ListContent } from '../../components/ListStateCards';
 import type { TranslationKey } from '../../i18n';
 
 export type MyAdTone = 'success' | 'warning' | 'neutral';
@@ -94,8 +95,6 @@ export function myAdView(ad: CampaignAssignment, language: string): MyAdView {
   };
 }
 
-export type MyAdsContent = 'loading' | 'error' | 'cards' | 'empty';
-
 export interface MyAdsDataState {
   readonly hasLoaded: boolean;
   readonly isLoading: boolean;
@@ -113,7 +112,7 @@ export function myAdsContent({
   isLoading,
   errorMessage,
   count,
-}: MyAdsDataState): MyAdsContent {
+}: MyAdsDataState): ListContent {
   if (hasLoaded) {
     return count > 0 ? 'cards' : 'empty';
   }
