@@ -66,6 +66,8 @@ const config: ExpoConfig = {
     './plugins/withStoreQueries',
   ],
   extra: {
+    // No Expo Router here; naming the folder the CLI would guess silences its notice about it.
+    router: { root: 'src/app' },
     // The build-time settings and their production defaults; EXPO_PUBLIC_* variables override them.
     settings: {
       appEnvironment: process.env.EXPO_PUBLIC_APP_ENV ?? DEFAULT_SETTINGS.appEnvironment,

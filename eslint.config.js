@@ -21,6 +21,25 @@ module.exports = defineConfig([
     plugins: { '@typescript-eslint': tsPlugin },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // The package's index pulls in every icon family and its font; import one family's module.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the family's own module, e.g. '@expo/vector-icons/MaterialIcons'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Metro serves WOFF2 as an asset too (metro.config.js), like the extensions Expo allows.
+    files: ['src/theme/fontSources.web.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }],
     },
   },
   {

@@ -1,57 +1,115 @@
-import type { RawPixelBuffer } from '../src/platform/codec/types';
-import { drawStamp } from '../src/screens/capture/pixels/drawStamp';
-import { measureMoireRatio } from '../src/screens/capture/pixels/moireGrid';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
-const WIDTH = 4000;
-const HEIGHT = 3000;
-const RUNS = 9;
+import { buildSync } from 'esbuild';
 
-function makePhoto(): RawPixelBuffer {
-  const buffer = new Uint8Array(WIDTH * HEIGHT * 4);
-  let seed = 12345;
-  for (let i = 0; i < buffer.length; i += 4) {
-    seed = (seed * 1103515245 + 12345) >>> 0;
-    const pixel = i >> 2;
-    buffer[i] = (pixel % WIDTH) & 0xff;
-    buffer[i + 1] = (pixel / WIDTH) & 0xff;
-    buffer[i + 2] = seed >>> 24;
-    buffer[i + 3] = 255;
-  }
-  return { buffer, width: WIDTH, height: HEIGHT, pixelFormat: 'RGBA' };
+import { HEIGHT, measurePhotoRows, WIDTH, type PhotoTimings } from './photo/rows';
+
+// The phone runs Hermes without a JIT; these goals hold there, as shares of a JavaScript pass.
+const MOIRE_GOAL = 0.05;
+const STAMP_GOAL = 0.1;
+
+interface HermesTools {
+  readonly vm: string;
+  readonly compiler: string;
 }
 
-/** Median wall time of `RUNS` runs after one warm-up, in milliseconds. */
-function time(work: () => unknown): number {
-  work();
-  const samples: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const start = performance.now();
-    work();
-    samples.push(performance.now() - start);
+function hermesTools(): HermesTools | null {
+  const folders: Partial<Record<NodeJS.Platform, string>> = {
+    linux: 'linux64-bin',
+    darwin: 'osx-bin',
+    win32: 'win64-bin',
+  };
+  const folder = folders[process.platform];
+  if (folder === undefined) {
+    return null;
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(RUNS / 2)] ?? 0;
+  const root = path.join(path.dirname(require.resolve('hermes-engine-cli/package.json')), folder);
+  const suffix = process.platform === 'win32' ? '.exe' : '';
+  const tools = {
+    vm: path.join(root, `hermes${suffix}`),
+    compiler: path.join(root, `hermesc${suffix}`),
+  };
+  return existsSync(tools.vm) && existsSync(tools.compiler) ? tools : null;
 }
 
-// The baseline for the moiré check: every pixel read once for its luma.
-function fullLumaPass({ buffer }: RawPixelBuffer): number {
-  let sum = 0;
-  for (let i = 0; i < buffer.length; i += 4) {
-    sum += 0.299 * (buffer[i] ?? 0) + 0.587 * (buffer[i + 1] ?? 0) + 0.114 * (buffer[i + 2] ?? 0);
+/**
+ * Bundles the same rows for that Hermes, which knows neither classes nor async functions, and
+ * compiles them to optimised bytecode, as a release build ships the app.
+ */
+function measureInHermes({ vm, compiler }: HermesTools): PhotoTimings {
+  const folder = mkdtempSync(path.join(tmpdir(), 'photo-bench-'));
+  try {
+    const source = path.join(folder, 'photo.js');
+    const bytecode = path.join(folder, 'photo.hbc');
+    buildSync({
+      entryPoints: [path.join(__dirname, 'photo', 'hermesMain.ts')],
+      bundle: true,
+      format: 'iife',
+      target: 'es2015',
+      supported: { 'async-await': false, class: false },
+      outfile: source,
+      logLevel: 'error',
+    });
+    const quiet = { stdio: ['ignore', 'pipe', 'pipe'] as ('ignore' | 'pipe')[] };
+    execFileSync(compiler, ['-O', '-emit-binary', `-out=${bytecode}`, source], quiet);
+    const output = execFileSync(vm, [bytecode], { ...quiet, encoding: 'utf8', maxBuffer: 1 << 20 });
+    return JSON.parse(output) as PhotoTimings;
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
   }
-  return sum;
+}
+
+function describe(t: PhotoTimings): string[] {
+  const ms = (value: number): string => `${value.toFixed(2)} ms`;
+  const row = (name: string, value: number, goal: number | null): string => {
+    const share = value / t.fullPass;
+    const verdict =
+      goal === null ? '' : share <= goal ? `, goal ≤ ${goal} met` : `, goal ≤ ${goal} NOT met`;
+    return (
+      `${t.engine}: ${name} ${ms(value)}: ${share.toFixed(4)} of the JS pass, ` +
+      `${(value / t.nativeCopy).toFixed(2)}x the native copy${verdict}`
+    );
+  };
+  const hermes = t.engine === 'Hermes';
+  return [
+    `${t.engine}: baselines: JS pass over every byte ${ms(t.fullPass)}, native copy (Uint8Array.prototype.set into an existing buffer) ${ms(t.nativeCopy)}`,
+    row('whole moiré check from a decoded image', t.moire, hermes ? MOIRE_GOAL : null),
+    row('whole stamp from a decoded image', t.stamp, hermes ? STAMP_GOAL : null),
+    row(
+      'first stamp of the process (builds the blend tables)',
+      t.firstStamp,
+      hermes ? STAMP_GOAL : null,
+    ),
+  ];
+}
+
+function describeMemory(t: PhotoTimings): string {
+  const photoBytes = WIDTH * HEIGHT * 4;
+  const grid = 96 * 96 * 8;
+  const bytes = (value: number): string => `${value.toLocaleString('en')} B`;
+  return (
+    `memory: moiré check copies out ${bytes(t.moireBytesRead)} in rows of ${bytes(t.moireLargestRead)}, ` +
+    `one alive at a time, plus a ${bytes(grid)} grid; stamp copies out the band's ${bytes(t.stampBytesRead)} ` +
+    `(${((100 * t.stampBytesRead) / photoBytes).toFixed(1)}% of the ${bytes(photoBytes)} photo); ` +
+    'no JavaScript copy of the whole photo'
+  );
 }
 
 export function run(): string[] {
-  const photo = makePhoto();
-  const moire = time(() => measureMoireRatio(photo));
-  const fullPass = time(() => fullLumaPass(photo));
-  const stamp = time(() => drawStamp(photo, '12.9716° N, 77.5946° E', '05 Mar 2025, 3:07 pm'));
-  const copy = time(() => photo.buffer.slice());
-  const ms = (value: number): string => `${value.toFixed(2)} ms`;
-  return [
-    `${WIDTH} x ${HEIGHT} RGBA, median of ${RUNS}`,
-    `moire check ${ms(moire)} vs full pixel pass ${ms(fullPass)}: ratio ${(moire / fullPass).toFixed(4)}`,
-    `stamp ${ms(stamp)} vs buffer copy ${ms(copy)}: ratio ${(stamp / copy).toFixed(4)}`,
+  const node = measurePhotoRows('Node', () => performance.now());
+  const lines = [
+    `${WIDTH} x ${HEIGHT} RGBA; mean of one run, median of 3 rounds; the decoder's native work stands in as native copies; Hermes runs optimised bytecode`,
+    ...describe(node),
   ];
+  const tools = hermesTools();
+  if (tools === null) {
+    lines.push('Hermes: not run, no hermes-engine-cli binaries for this platform');
+  } else {
+    lines.push(...describe(measureInHermes(tools)));
+  }
+  lines.push(describeMemory(node));
+  return lines;
 }

@@ -54,6 +54,7 @@ export function faultReply(fault: Fault): Reply | 'drop' | undefined {
     case 'omit-field':
     case 'upload-no-url':
     case 'delay':
+    case 'late-reply':
       return undefined;
   }
 }

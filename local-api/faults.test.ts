@@ -96,6 +96,25 @@ describe('per-path faults', () => {
     check(reply);
   });
 
+  it.each([
+    ['delay answers from the data as it is after the wait', 'delay', 4240.5],
+    ['late-reply answers from the data as it was when the call came', 'late-reply', 4250.5],
+  ])('%s', async (_name, kind, balance) => {
+    await setFault({ path: '/publisher-wallet/my-wallet', kind, delayMs: 200, times: 1 });
+    const pending = wallet();
+    for (let tries = 0; tries < 200; tries += 1) {
+      const calls = (await t.control('GET', '/calls')).body ?? {};
+      if (calls['GET /v1/publisher-wallet/my-wallet'] === 1) break;
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    const withdrawal = await t.call('POST', '/withdrawal-request/add', {
+      token,
+      body: { amount: 10, type: 'UPI', upiDetails: { upiId: 'asha@upi' } },
+    });
+    expect(withdrawal.body?.code).toBe('OK');
+    expect((await pending).body?.data).toMatchObject({ availableBalance: balance });
+  });
+
   it('answers the next N calls only, then lets the route answer again', async () => {
     await setFault({ path: '/publisher-wallet/my-wallet', kind: 'expired-401', times: 2 });
     expect((await wallet()).status).toBe(401);

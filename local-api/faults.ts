@@ -13,6 +13,7 @@ export const FAULT_KINDS = [
   'omit-field',
   'upload-no-url',
   'delay',
+  'late-reply',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -148,7 +149,7 @@ function parseOne(entry: JsonRecord): Fault | string {
     text: asText(entry.text),
     field: kind === 'upload-no-url' ? 'url' : asText(entry.field),
     success: typeof success === 'boolean' ? success : undefined,
-    delayMs: kind === 'delay' ? (delayMs ?? 1000) : delayMs,
+    delayMs: kind === 'delay' || kind === 'late-reply' ? (delayMs ?? 1000) : delayMs,
     remaining: times,
   };
 }

@@ -194,7 +194,9 @@ async function handle(
     body: parsed.ok ? parsed.recorded : raw.toString('utf8').slice(0, MAX_RECORDED_TEXT),
   });
   const fault = state.faults.take(method, path);
-  if (fault?.delayMs) {
+  // A late reply is made from the data as it stands now and only sent later, like a slow link.
+  const holdsReply = fault?.kind === 'late-reply';
+  if (fault?.delayMs && !holdsReply) {
     await state.sleep(fault.delayMs);
   }
   const replaced = fault ? faultReply(fault) : undefined;
@@ -218,6 +220,9 @@ async function handle(
     raw,
     body: parsed.body,
   });
+  if (holdsReply && fault.delayMs) {
+    await state.sleep(fault.delayMs);
+  }
   writeReply(response, reshapeReply(reply, fault));
 }
 

@@ -2,6 +2,7 @@
 # Exports the web app against the local operator API.
 #   scripts/build-web.sh demo   -> dist-web  (no test hooks)
 #   scripts/build-web.sh e2e    -> dist-e2e  (test hooks on, its own API port)
+# A second argument names another output directory.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 mode="${1:-demo}"
@@ -16,4 +17,4 @@ export EXPO_PUBLIC_API_BASE_URL="http://127.0.0.1:${api_port}/v1"
 export EXPO_PUBLIC_IFSC_BASE_URL="http://127.0.0.1:${api_port}/ifsc"
 export EXPO_PUBLIC_WEBSITE_BASE_URL="http://127.0.0.1:${api_port}/site"
 export EXPO_PUBLIC_STORE_WEB_BASE_URL="http://127.0.0.1:${api_port}/store-web"
-npx expo export -p web --clear --output-dir "$out"
+npx expo export -p web --clear --output-dir "${2:-$out}"

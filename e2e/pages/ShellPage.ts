@@ -5,7 +5,7 @@ import { OtpPage } from './OtpPage';
 import { SignInPage } from './SignInPage';
 import { TabBarPage } from './TabBarPage';
 
-/** The signed-in shell, whose screens are still placeholders named by screen and callback. */
+/** The signed-in shell; screens not built yet are placeholders named by screen and callback. */
 export class ShellPage {
   readonly root: Locator;
   readonly tabBar: TabBarPage;
@@ -19,8 +19,9 @@ export class ShellPage {
     this.dialogTitle = page.getByTestId('dialog.title');
   }
 
+  /** A placeholder by its name, or the real screen that replaced it (`<name>.screen`). */
   screen(name: string): Locator {
-    return this.page.getByTestId(`placeholder.${name}`);
+    return this.page.getByTestId(`placeholder.${name}`).or(this.page.getByTestId(`${name}.screen`));
   }
 
   action(screen: string, callback: string): Locator {

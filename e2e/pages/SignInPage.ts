@@ -6,6 +6,10 @@ export class SignInPage {
   readonly submit: Locator;
   readonly errorMessage: Locator;
   readonly signUpLink: Locator;
+  readonly title: Locator;
+  readonly subtitle: Locator;
+  /** The whole phone field: "+91", the divider and the input. */
+  readonly mobileField: Locator;
 
   constructor(readonly page: Page) {
     this.screen = page.getByTestId('signIn.screen');
@@ -13,6 +17,9 @@ export class SignInPage {
     this.submit = page.getByTestId('signIn.submitButton');
     this.errorMessage = page.getByTestId('signIn.errorMessage');
     this.signUpLink = page.getByTestId('signIn.signUpLink');
+    this.title = page.getByTestId('signIn.title');
+    this.subtitle = page.getByTestId('signIn.subtitle');
+    this.mobileField = page.getByTestId('signIn.mobileInput.field');
   }
 
   async sendOtp(mobileNumber: string): Promise<void> {

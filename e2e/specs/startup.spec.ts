@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test';
 
+import { IntroPage } from '../pages/IntroPage';
 import { LoaderPage } from '../pages/LoaderPage';
 import { ShellPage, signInThroughOtp, withEnglishChosen } from '../pages/ShellPage';
 import { SignInPage } from '../pages/SignInPage';
 import { control } from '../support/control';
+import { seedStorageOnce } from '../support/seedStorage';
 
 const DEMO_MOBILE = '9876543210';
 
@@ -38,27 +40,43 @@ test.describe('start-up', () => {
     await page.getByTestId('forceUpdate.laterButton').click();
     await expect(new SignInPage(page).screen).toBeVisible();
   });
+
+  test('a stored flow value this build does not define opens the intro, which stays', async ({
+    page,
+  }) => {
+    // Left by another build of the app: a place in the flow that this one has no screen for.
+    await seedStorageOnce(page, {
+      local: { 'persist:appFlow': JSON.stringify({ screen: 'welcomeBack' }) },
+    });
+    await page.goto('/');
+
+    const intro = new IntroPage(page);
+    await expect(intro.screen).toBeVisible();
+    await page.reload();
+    await expect(intro.screen).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('persist:appFlow'))).toContain(
+      '"screen":"welcomeBack"',
+    );
+    await intro.signIn.click();
+    await expect(new SignInPage(page).screen).toBeVisible();
+  });
+
   test('a stored session with a blank token is cleaned up and lands on sign-in', async ({
     page,
   }) => {
     // A session restored from an earlier run whose refresh token went missing.
-    await page.addInitScript(() => {
-      if (window.sessionStorage.getItem('seeded') !== null) {
-        return;
-      }
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem(
-        'persist:auth',
-        JSON.stringify({
+    await seedStorageOnce(page, {
+      local: {
+        'persist:auth': JSON.stringify({
           authFlow: 'onboarding',
           isAuthenticated: true,
           profile: { id: 'pub-1001', fullName: 'Aarav Sharma', mobileNumber: '9876543210' },
         }),
-      );
-      window.sessionStorage.setItem(
-        'secure.persist.auth.tokens',
-        JSON.stringify({ accessToken: 'stale-access', refreshToken: '   ' }),
-      );
+        'secure.persist.auth.tokens': JSON.stringify({
+          accessToken: 'stale-access',
+          refreshToken: '   ',
+        }),
+      },
     });
     await page.goto('/');
 

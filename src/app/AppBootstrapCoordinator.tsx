@@ -1,10 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { baseApi } from '../api/baseApi';
 import { FullScreenLoader } from '../components/FullScreenLoader';
 import { ChooseLanguageScreen } from '../i18n/ChooseLanguageScreen';
-import { AppNavigator } from '../navigation/AppNavigator';
 import { log } from '../platform/log';
 import {
   clearAppData,
@@ -16,17 +15,23 @@ import {
 } from '../store';
 import { loadAdSpacesIfNeeded } from '../store/appDataSlice';
 import { ForceUpdateScreen, type AppUpdateInfo } from '../update';
+import { AppNavigatorEntry, preloadAppNavigator } from './appNavigatorEntry';
 import { bootSplash } from './bootSplash';
 import { hasLostToken, isReadyToHideBootSplash, selectStartupGate } from './startupGates';
 import type { StartupTasks } from './useStartupTasks';
 
-export type AppBootstrapCoordinatorProps = StartupTasks;
+export interface AppBootstrapCoordinatorProps extends StartupTasks {
+  /** False while the packaged fonts load: the gates and effects run, nothing is drawn. */
+  readonly fontsSettled?: boolean;
+}
 
 /**
  * Turns the start-up state and the store into exactly one screen, hides the boot splash once,
  * and cleans up after a sign-in that lost a token or a session that ended.
  */
-export function AppBootstrapCoordinator(props: AppBootstrapCoordinatorProps): React.JSX.Element {
+export function AppBootstrapCoordinator(
+  props: AppBootstrapCoordinatorProps,
+): React.JSX.Element | null {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const hasSession = useAppSelector(selectHasAuthenticatedSession);
@@ -83,12 +88,22 @@ export function AppBootstrapCoordinator(props: AppBootstrapCoordinatorProps): Re
     }
   }, [readyToHide, hasHiddenBootSplashRef]);
 
+  const { hasUserSelectedLanguage } = props;
+  useEffect(() => {
+    if (hasSession || hasUserSelectedLanguage) {
+      preloadAppNavigator();
+    }
+  }, [hasSession, hasUserSelectedLanguage]);
+
   const pressUpdate = (update: AppUpdateInfo, failure: string) => (): void => {
     props.handleUpdatePress(update.storeUrl).catch((error: unknown) => {
       log('[AppUpdate]', failure, { error });
     });
   };
 
+  if (props.fontsSettled === false) {
+    return null;
+  }
   const gate = selectStartupGate(inputs);
   switch (gate.kind) {
     case 'startupCheck':
@@ -148,7 +163,12 @@ export function AppBootstrapCoordinator(props: AppBootstrapCoordinatorProps): Re
         />
       );
     case 'navigator':
-      return <AppNavigator />;
+      return (
+        // On the web the navigator's code may still be on its way.
+        <Suspense fallback={<FullScreenLoader />}>
+          <AppNavigatorEntry />
+        </Suspense>
+      );
     case 'languageChooser':
       return <ChooseLanguageScreen onComplete={props.onLanguageSelectionComplete} />;
   }

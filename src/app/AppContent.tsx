@@ -26,7 +26,8 @@ export function AppContent(): React.JSX.Element {
           <AppToasterProvider>
             <NotificationBootstrap />
             <RootStatusBar />
-            {fontsSettled ? <AppBootstrapCoordinator {...startup} /> : null}
+            {/* Its gates and effects run at once; only its drawing waits for the fonts. */}
+            <AppBootstrapCoordinator {...startup} fontsSettled={fontsSettled} />
           </AppToasterProvider>
           <DialogHost />
         </SafeAreaProvider>

@@ -1,7 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import '../i18n';
 import { colors } from '../theme';
 import { AppHeader } from './AppHeader';
 
@@ -27,6 +28,19 @@ describe('AppHeader', () => {
     fireEvent.press(screen.getByTestId('header.backButton'));
     expect(onBackPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('header.avatar')).toBeNull();
+  });
+
+  it.each([
+    [{}, 'Notifications'],
+    [{ actionIcon: 'search' as const, actionLabel: 'Search' }, 'Search'],
+  ])('names its icon-only buttons for assistive technology (%j)', (props, actionName) => {
+    render(<AppHeader variant="back" {...props} />);
+    expect(screen.getByRole('button', { name: 'Back' })).toBe(
+      screen.getByTestId('header.backButton'),
+    );
+    expect(screen.getByRole('button', { name: actionName })).toBe(
+      screen.getByTestId('header.actionButton'),
+    );
   });
 
   it('falls back to the avatar when the back variant hides its button', () => {

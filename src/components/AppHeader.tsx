@@ -1,9 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAssets } from '../assets/images/imageAssets';
-import { colors, fontFamily, fontSize, lineHeight, radius, spacing } from '../theme';
+import { colors, fontSize, lineHeight, radius, spacing, typeface } from '../theme';
 import { capitalizeWords } from './capitalizeWords';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -21,6 +22,8 @@ export interface AppHeaderProps {
   readonly onBackPress?: () => void;
   readonly showActionButton?: boolean;
   readonly actionIcon?: MaterialIconName;
+  /** What assistive technology calls the action button; the default glyph is the bell. */
+  readonly actionLabel?: string;
   readonly onActionPress?: () => void;
   readonly showNotificationDot?: boolean;
 }
@@ -39,9 +42,11 @@ export function AppHeader({
   onBackPress,
   showActionButton = true,
   actionIcon = 'notifications-none',
+  actionLabel,
   onActionPress,
   showNotificationDot = false,
 }: AppHeaderProps): React.JSX.Element {
+  const { t } = useTranslation();
   const isBack = variant === 'back';
   const hasSubtitle = subtitle !== undefined && subtitle !== '';
 
@@ -52,6 +57,7 @@ export function AppHeader({
           <Pressable
             testID="header.backButton"
             accessibilityRole="button"
+            accessibilityLabel={t('adSpaces.create.back')}
             onPress={onBackPress}
             style={styles.roundButton}
           >
@@ -80,6 +86,7 @@ export function AppHeader({
         <Pressable
           testID="header.actionButton"
           accessibilityRole="button"
+          accessibilityLabel={actionLabel ?? t('notifications.title')}
           onPress={onActionPress}
           style={styles.roundButton}
         >
@@ -130,7 +137,7 @@ const styles = StyleSheet.create({
   },
   avatarLabel: {
     color: colors.primary,
-    fontFamily: fontFamily.bodyBold,
+    ...typeface.bodyBold,
     fontSize: fontSize.md,
     lineHeight: lineHeight.md,
   },
@@ -145,7 +152,7 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.textSecondary,
-    fontFamily: fontFamily.headingSemibold,
+    ...typeface.headingSemibold,
     fontSize: fontSize.md,
     lineHeight: lineHeight.md,
   },

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { imageAssets } from '../assets/images/imageAssets';
-import { colors, elevation, fontFamily, fontSize, lineHeight, radius, spacing } from '../theme';
+import { colors, elevation, fontSize, lineHeight, radius, spacing, typeface } from '../theme';
 
 const LOADER_GROUND = '#FFF7F7';
 const DOT_MID = '#F28E93';
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   eyebrow: {
     marginTop: spacing.xs,
     color: colors.primary,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.xs,
     lineHeight: lineHeight.xs,
     letterSpacing: 1.2,
@@ -136,13 +136,13 @@ const styles = StyleSheet.create({
   },
   errorGlyph: {
     color: colors.primary,
-    fontFamily: fontFamily.headingBold,
+    ...typeface.headingBold,
     fontSize: fontSize.display,
     lineHeight: lineHeight.display,
   },
   title: {
     color: colors.text,
-    fontFamily: fontFamily.headingBold,
+    ...typeface.headingBold,
     fontSize: fontSize.xl,
     lineHeight: lineHeight.xl,
     textAlign: 'center',
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   message: {
     marginTop: spacing.xs,
     color: colors.textSecondary,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.md,
     lineHeight: lineHeight.md,
     textAlign: 'center',
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   caption: {
     marginTop: spacing.lg,
     color: colors.textMuted,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
     textAlign: 'center',
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   },
   buttonLabel: {
     color: colors.white,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.md,
     lineHeight: lineHeight.md,
   },

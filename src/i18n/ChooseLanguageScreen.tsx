@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fontFamily, fontSize, layout, lineHeight, spacing } from '../theme';
+import { colors, fontSize, layout, lineHeight, spacing, typeface } from '../theme';
 import { setAppLanguage } from './appLanguage';
 import { supportedLanguages, type SupportedLanguageTag } from './languages';
 
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   },
   eyebrow: {
     color: colors.primary,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.xs,
     lineHeight: lineHeight.xs,
     letterSpacing: 1.2,
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   title: {
     marginTop: spacing.xs,
     color: colors.text,
-    fontFamily: fontFamily.headingBold,
+    ...typeface.headingBold,
     fontSize: fontSize.xxl,
     lineHeight: lineHeight.xxl,
     textAlign: 'center',
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   message: {
     marginTop: spacing.xs,
     color: colors.textSecondary,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.md,
     lineHeight: lineHeight.md,
     textAlign: 'center',
@@ -149,19 +149,19 @@ const styles = StyleSheet.create({
   },
   nativeLabel: {
     color: colors.text,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.lg,
     lineHeight: lineHeight.lg,
   },
   localName: {
     color: colors.textSecondary,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
   },
   action: {
     color: colors.primary,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.md,
     lineHeight: lineHeight.md,
   },

@@ -108,6 +108,7 @@ describe('LanguagePicker', () => {
     openSheet();
 
     expect(screen.getByTestId('languagePicker.title')).toHaveTextContent('Choose your language');
+    expect(screen.getByTestId('languagePicker.card')).toHaveAccessibleName('Choose your language');
     expect(option('en')).toHaveTextContent('EnglishEnglishSelected');
     expect(option('hi')).toHaveTextContent('हिंदीHindi');
     expect(screen.queryByTestId('languagePicker.selected.hi')).toBeNull();

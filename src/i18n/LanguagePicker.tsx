@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backDispatcher } from '../platform/back';
-import { colors, elevation, fontFamily, fontSize, lineHeight, radius, spacing } from '../theme';
+import { colors, elevation, fontSize, lineHeight, radius, spacing, typeface } from '../theme';
 import { setAppLanguage } from './appLanguage';
 import { fallbackLanguage, supportedLanguages, type SupportedLanguage } from './languages';
 
@@ -152,7 +152,12 @@ export function LanguagePicker({
             onPress={close}
             style={StyleSheet.absoluteFill}
           />
-          <View testID="languagePicker.card" style={styles.card}>
+          <View
+            testID="languagePicker.card"
+            role="dialog"
+            accessibilityLabel={t('language.chooseTitle')}
+            style={styles.card}
+          >
             <Text testID="languagePicker.title" style={styles.title}>
               {t('language.chooseTitle')}
             </Text>
@@ -207,12 +212,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   label: {
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: 10,
     lineHeight: 14,
   },
   value: {
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
   },
@@ -236,7 +241,7 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.text,
-    fontFamily: fontFamily.headingBold,
+    ...typeface.headingBold,
     fontSize: fontSize.xl,
     lineHeight: lineHeight.xl,
   },
@@ -244,7 +249,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xxs,
     marginBottom: spacing.md,
     color: colors.textSecondary,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
   },
@@ -270,19 +275,19 @@ const styles = StyleSheet.create({
   },
   nativeLabel: {
     color: colors.text,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.md,
     lineHeight: lineHeight.md,
   },
   localName: {
     color: colors.textSecondary,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.xs,
     lineHeight: lineHeight.xs,
   },
   selected: {
     color: colors.primary,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
   },

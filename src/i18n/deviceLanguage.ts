@@ -1,13 +1,8 @@
-import { getLocales } from 'expo-localization';
-
+import { readDeviceLocales, type DeviceLocale } from '../platform/locales';
 import { log } from '../platform/log';
 import { fallbackLanguage, isSupportedLanguageTag, type SupportedLanguageTag } from './languages';
 
-/** The part of a platform locale that matching reads. */
-export interface DeviceLocale {
-  readonly languageCode?: string | null;
-  readonly languageTag?: string | null;
-}
+export type { DeviceLocale } from '../platform/locales';
 
 function languagePart(locale: DeviceLocale): string {
   const fromCode = locale.languageCode?.trim() ?? '';
@@ -29,7 +24,7 @@ export function matchDeviceLanguage(locales: readonly DeviceLocale[]): Supported
 /** The language to start in before any stored choice is applied. */
 export function detectDeviceLanguage(): SupportedLanguageTag {
   try {
-    return matchDeviceLanguage(getLocales()) ?? fallbackLanguage;
+    return matchDeviceLanguage(readDeviceLocales()) ?? fallbackLanguage;
   } catch (error) {
     log('[Localization]', 'Device locales unreadable; starting in the fallback language.', {
       error,

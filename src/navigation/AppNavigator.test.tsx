@@ -4,8 +4,11 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { ApiError } from '../api/types';
 import { setLogSink } from '../platform/log';
+import { kvStorage } from '../platform/kvStorage';
+import { secureStorage } from '../platform/secureStorage';
 import {
   clearCredentials,
+  createAppStore,
   persistor,
   resetAppFlow,
   setAppFlowState,
@@ -90,6 +93,20 @@ describe('the flow table', () => {
     expect(flow().screen).toBe('mystery');
     press('intro.getStartedButton');
     expect(await screen.findByTestId('signUp.screen')).toBeTruthy();
+  });
+
+  it('a stored value this build does not define opens on the intro after a restart', async () => {
+    await AsyncStorage.setItem('persist:appFlow', '{"screen":"welcomeBack"}');
+    const restarted = createAppStore({ keyValue: kvStorage, secure: secureStorage });
+    await waitFor(() => expect(restarted.persistor.getState().bootstrapped).toBe(true));
+
+    renderWithProviders(<AppNavigator />, { store: restarted.store });
+    await act(async () => undefined);
+    await restarted.persistor.flush();
+
+    expect(screen.getByTestId('intro.screen')).toBeTruthy();
+    expect(restarted.store.getState().appFlow.screen).toBe('welcomeBack');
+    expect(await AsyncStorage.getItem('persist:appFlow')).toContain('"screen":"welcomeBack"');
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { setLogSink } from '../platform/log';
 import { clearCredentials, setCredentials, type AppStore } from '../store';
 import { PROFILE, TOKENS } from '../store/testFixtures';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { buildPublisherProfile } from '../navigation/session/publisherProfile';
 import { subscribeToNotificationDestination } from './destinationRouter';
 import { NotificationBootstrap } from './NotificationBootstrap';
 
@@ -23,6 +24,7 @@ const apiLevel = jest.requireMock<{ getAndroidApiLevel: jest.Mock }>(
 
 const FIRST_TOKEN = 'fcm-7d1c0e.first';
 const OTHER_PUBLISHER = { ...PROFILE, id: 'PUB-9', publisherId: 'PUB-9', fullName: 'Ravi Jain' };
+const noFlow = { fullName: '', mobileNumber: '' };
 
 interface SentRegistration {
   readonly body: Record<string, unknown>;
@@ -202,6 +204,24 @@ describe('NotificationBootstrap: device registration', () => {
     ).toEqual([
       expect.objectContaining({ details: { publisherId: 'PUB-7' } }),
       expect.objectContaining({ details: { publisherId: 'PUB-9' } }),
+    ]);
+  });
+
+  it('gives the device to the next publisher when neither has a publisher id', async () => {
+    // As sign-in builds them from replies without a publisher id: the id is the mobile number.
+    const asha = buildPublisherProfile('login', { mobile: '9876500001' }, noFlow);
+    const ravi = buildPublisherProfile('login', { mobile: '9876500002' }, noFlow);
+    expect([asha.publisherId, ravi.publisherId]).toEqual([undefined, undefined]);
+
+    const store = await mountBootstrap();
+    await signIn(store, asha);
+    await signOut(store);
+    await signIn(store, ravi);
+
+    expect(sent.map((request) => request.body.fcmToken)).toEqual([FIRST_TOKEN, FIRST_TOKEN]);
+    expect(sent.map((request) => request.authorization)).toEqual([
+      `Bearer ${TOKENS.accessToken}`,
+      `Bearer ${TOKENS.accessToken}`,
     ]);
   });
 

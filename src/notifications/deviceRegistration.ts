@@ -6,13 +6,31 @@ export const REGISTRATION_APP_VERSION = '0.0.1';
 /** One device token on one publisher's account: what a registration puts on the server. */
 export interface RegistrationPair {
   readonly token: string;
-  readonly publisherId: string;
+  /** The signed-in publisher's identity; never blank for a real profile. */
+  readonly account: string;
+  /** Only for the log line; many publishers have none. */
+  readonly publisherId?: string;
 }
 
 export interface RegistrationView {
   readonly hasSession: boolean;
   readonly token: string | null;
-  readonly publisherId: string;
+  readonly account: string;
+  readonly publisherId?: string;
+}
+
+interface ProfileIdentity {
+  readonly id?: string;
+  readonly mobileNumber?: string;
+}
+
+/**
+ * Who the device is registered to. The profile's id falls back to the mobile number, so two
+ * publishers without a publisher id still tell apart; an optional field alone would not.
+ */
+export function registrationAccount(profile: ProfileIdentity | null | undefined): string {
+  const id = profile?.id?.trim();
+  return id ? id : (profile?.mobileNumber?.trim() ?? '');
 }
 
 export interface RegistrationProgress {
@@ -23,7 +41,7 @@ export interface RegistrationProgress {
 }
 
 function samePair(a: RegistrationPair | null, b: RegistrationPair): boolean {
-  return a !== null && a.token === b.token && a.publisherId === b.publisherId;
+  return a !== null && a.token === b.token && a.account === b.account;
 }
 
 /**
@@ -38,7 +56,11 @@ export function pairToRegister(
   if (!view.hasSession || view.token === null) {
     return null;
   }
-  const pair: RegistrationPair = { token: view.token, publisherId: view.publisherId };
+  const pair: RegistrationPair = {
+    token: view.token,
+    account: view.account,
+    publisherId: view.publisherId,
+  };
   if (samePair(progress.registered, pair) || samePair(progress.sending, pair)) {
     return null;
   }

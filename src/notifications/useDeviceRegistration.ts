@@ -8,6 +8,7 @@ import type { AppDispatch } from '../store';
 import {
   buildDeviceRegistrationInput,
   pairToRegister,
+  registrationAccount,
   type RegistrationPair,
   type RegistrationProgress,
 } from './deviceRegistration';
@@ -37,12 +38,13 @@ async function sendRegistration(dispatch: AppDispatch, pair: RegistrationPair): 
 export function useDeviceRegistration(token: string | null): void {
   const dispatch = useAppDispatch();
   const hasSession = useAppSelector(selectHasAuthenticatedSession);
-  const publisherId = useAppSelector((state) => state.auth.profile?.publisherId ?? '');
+  const account = useAppSelector((state) => registrationAccount(state.auth.profile));
+  const publisherId = useAppSelector((state) => state.auth.profile?.publisherId);
   // Lives as long as the bootstrap, which is the whole run: sign-out does not forget it.
   const progress = useRef<RegistrationProgress>({ registered: null, sending: null });
 
   useEffect(() => {
-    const pair = pairToRegister({ hasSession, token, publisherId }, progress.current);
+    const pair = pairToRegister({ hasSession, token, account, publisherId }, progress.current);
     if (pair === null) {
       return;
     }
@@ -59,5 +61,5 @@ export function useDeviceRegistration(token: string | null): void {
         sending: null,
       };
     });
-  }, [dispatch, hasSession, token, publisherId]);
+  }, [dispatch, hasSession, token, account, publisherId]);
 }

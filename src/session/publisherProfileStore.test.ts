@@ -60,6 +60,33 @@ describe('refreshPublisherProfile', () => {
     expect(await harness.calls('GET', '/publisher/')).toBe(0);
   });
 
+  it('sends its own request after a write, never taking the reply of a read under way', async () => {
+    await harness.signIn();
+    // The earlier read is answered from the profile before the write, and arrives late.
+    await harness.fault({ path: PROFILE_PATH, kind: 'late-reply', delayMs: 300, times: 1 });
+    const earlier = refresh();
+    await waitForCall(harness, 'GET', PROFILE_PATH);
+    const bank = {
+      accountHolderName: 'Aarav Sharma',
+      accountNumber: '50100234567890',
+      bankName: 'HDFC Bank',
+      ifscCode: 'HDFC0000459',
+    };
+    const written = await harness.server.call('POST', '/withdrawal-request/add', {
+      token: harness.store.getState().auth.tokens?.accessToken,
+      body: { amount: 10, type: 'BANK', bankDetails: bank },
+    });
+    expect(written.body?.code).toBe('OK');
+
+    expect(await refresh()).toMatchObject({
+      kind: 'stored',
+      profile: { withdrawalPayoutType: 'BANK' },
+    });
+    expect(await harness.calls('GET', PROFILE_PATH)).toBe(2);
+    await earlier;
+    expect(harness.store.getState().auth.profile?.withdrawalPayoutType).toBe('BANK');
+  });
+
   it('sends nothing without a session', async () => {
     expect(await refresh()).toEqual({ kind: 'dropped', reason: 'noSession' });
     expect(await harness.calls('GET', PROFILE_PATH)).toBe(0);
@@ -81,6 +108,17 @@ describe('a profile reply that no longer belongs to the session', () => {
 
     expect(await pending).toEqual({ kind: 'dropped', reason: 'noSession' });
     expect(harness.store.getState().auth.profile).toBeNull();
+    expect(dropLines()).toHaveLength(1);
+  });
+
+  it('reports a read that fails after sign-out as dropped, not as a failure to show', async () => {
+    await harness.signIn();
+    await harness.fault({ path: PROFILE_PATH, kind: 'status', status: 500, delayMs: 300 });
+    const pending = refresh();
+    await waitForCall(harness, 'GET', PROFILE_PATH);
+    harness.store.dispatch(clearCredentials());
+
+    expect(await pending).toEqual({ kind: 'dropped', reason: 'noSession' });
     expect(dropLines()).toHaveLength(1);
   });
 

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { authApi } from '../api/endpoints/authApi';
 import { asEnvelope } from '../api/endpoints/envelope';
 import { isNonEmptyText } from '../api/normalizers/read';
+import { sendOwnRead } from '../api/ownRead';
 import { isApiError, type ApiError } from '../api/types';
 import { log } from '../platform/log';
 import {
@@ -113,13 +114,21 @@ export function refreshPublisherProfile(
       log('[Store]', DROP_MESSAGES.noSession, { reason: 'noSession' });
       return { kind: 'dropped', reason: 'noSession' };
     }
-    const result = await dispatch(
-      authApi.endpoints.getPublisherProfileById.initiate(publisherId, {
-        subscribe: false,
-        forceRefetch: true,
-      }),
+    const result = await sendOwnRead(
+      dispatch,
+      authApi.util.getRunningQueryThunk('getPublisherProfileById', publisherId),
+      () =>
+        authApi.endpoints.getPublisherProfileById.initiate(publisherId, {
+          subscribe: false,
+          forceRefetch: true,
+        }),
     );
     if (result.error !== undefined) {
+      // A read cancelled or failed after sign-out has nothing left to report to.
+      if (!selectHasAuthenticatedSession(getState())) {
+        log('[Store]', DROP_MESSAGES.noSession, { reason: 'noSession' });
+        return { kind: 'dropped', reason: 'noSession' };
+      }
       return { kind: 'failed', error: asApiError(result.error) };
     }
     const data = asEnvelope(result.data).data;

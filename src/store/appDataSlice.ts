@@ -10,6 +10,7 @@ import {
 import { adSpacesApi } from '../api/endpoints/adSpacesApi';
 import { cityApi, taxonomyApi } from '../api/endpoints/taxonomyApi';
 import { walletApi } from '../api/endpoints/walletApi';
+import { sendOwnRead, type ReadStart, type RunningReadLookup } from '../api/ownRead';
 import type { AdSpace } from '../api/normalizers/adSpaces';
 import type { CampaignAssignment } from '../api/normalizers/campaignAssignments';
 import {
@@ -171,10 +172,27 @@ function startOptions(forced: boolean) {
   return { subscribe: false, forceRefetch: forced } as const;
 }
 
+/** Starts one read; a forced one never joins a request that was under way before it. */
+async function startRead(
+  dispatch: Dispatcher,
+  forced: boolean,
+  running: RunningReadLookup,
+  start: (options: ReturnType<typeof startOptions>) => ReadStart<unknown>,
+): Promise<RequestResult> {
+  const options = startOptions(forced);
+  const result = forced
+    ? await sendOwnRead(dispatch, running, () => start(options))
+    : await dispatch(start(options));
+  return result as RequestResult;
+}
+
 async function fetchAdSpaces(dispatch: Dispatcher, forced: boolean): Promise<readonly AdSpace[]> {
-  const result = (await dispatch(
-    adSpacesApi.endpoints.getAdSpaces.initiate(undefined, startOptions(forced)),
-  )) as RequestResult;
+  const result = await startRead(
+    dispatch,
+    forced,
+    adSpacesApi.util.getRunningQueryThunk('getAdSpaces', undefined),
+    (options) => adSpacesApi.endpoints.getAdSpaces.initiate(undefined, options),
+  );
   return normalizeAdSpaces(dataOf(result));
 }
 
@@ -182,31 +200,51 @@ async function fetchMyAds(
   dispatch: Dispatcher,
   forced: boolean,
 ): Promise<readonly CampaignAssignment[]> {
-  const result = (await dispatch(
-    adSpacesApi.endpoints.getMyAds.initiate(undefined, startOptions(forced)),
-  )) as RequestResult;
+  const result = await startRead(
+    dispatch,
+    forced,
+    adSpacesApi.util.getRunningQueryThunk('getMyAds', undefined),
+    (options) => adSpacesApi.endpoints.getMyAds.initiate(undefined, options),
+  );
   const items = dataOf(result);
   return Array.isArray(items) ? (items as readonly CampaignAssignment[]) : [];
 }
 
 async function fetchTaxonomy(dispatch: Dispatcher, forced: boolean): Promise<TaxonomyValue> {
-  const options = startOptions(forced);
-  const [categories, cities, subCategories] = (await Promise.all([
-    dispatch(taxonomyApi.endpoints.getCategories.initiate(undefined, options)),
-    dispatch(cityApi.endpoints.getCities.initiate(undefined, options)),
-    dispatch(taxonomyApi.endpoints.getSubCategories.initiate(undefined, options)),
-  ])) as readonly RequestResult[];
+  const [categories, cities, subCategories] = await Promise.all([
+    startRead(
+      dispatch,
+      forced,
+      taxonomyApi.util.getRunningQueryThunk('getCategories', undefined),
+      (options) => taxonomyApi.endpoints.getCategories.initiate(undefined, options),
+    ),
+    startRead(
+      dispatch,
+      forced,
+      cityApi.util.getRunningQueryThunk('getCities', undefined),
+      (options) => cityApi.endpoints.getCities.initiate(undefined, options),
+    ),
+    startRead(
+      dispatch,
+      forced,
+      taxonomyApi.util.getRunningQueryThunk('getSubCategories', undefined),
+      (options) => taxonomyApi.endpoints.getSubCategories.initiate(undefined, options),
+    ),
+  ]);
   return {
-    categories: normalizeCategories(dataOf(categories ?? {})),
-    cities: normalizeCities(dataOf(cities ?? {})),
-    subCategories: normalizeSubCategories(dataOf(subCategories ?? {})),
+    categories: normalizeCategories(dataOf(categories)),
+    cities: normalizeCities(dataOf(cities)),
+    subCategories: normalizeSubCategories(dataOf(subCategories)),
   };
 }
 
 async function fetchWallet(dispatch: Dispatcher, forced: boolean): Promise<WalletAmounts> {
-  const result = (await dispatch(
-    walletApi.endpoints.getWallet.initiate(undefined, startOptions(forced)),
-  )) as RequestResult;
+  const result = await startRead(
+    dispatch,
+    forced,
+    walletApi.util.getRunningQueryThunk('getWallet', undefined),
+    (options) => walletApi.endpoints.getWallet.initiate(undefined, options),
+  );
   const { availableBalance, thisMonthEarnings, totalEarned } = normalizeWalletSummary(
     dataOf(result),
   );
@@ -217,9 +255,12 @@ async function fetchTransactions(
   dispatch: Dispatcher,
   forced: boolean,
 ): Promise<readonly WalletTransaction[]> {
-  const result = (await dispatch(
-    walletApi.endpoints.getWalletTransactions.initiate(undefined, startOptions(forced)),
-  )) as RequestResult;
+  const result = await startRead(
+    dispatch,
+    forced,
+    walletApi.util.getRunningQueryThunk('getWalletTransactions', undefined),
+    (options) => walletApi.endpoints.getWalletTransactions.initiate(undefined, options),
+  );
   return normalizeTransactions(dataOf(result));
 }
 

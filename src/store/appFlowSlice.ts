@@ -23,7 +23,11 @@ export interface AppFlowState {
   mobileNumber: string;
   otpFlow: OtpFlowKind;
   otpVerificationToken: string;
-  screen: AppFlowScreen;
+  /**
+   * An `AppFlowScreen`, or text that a stored copy held and this build does not define: kept as
+   * it was, it shows the intro until the publisher moves on.
+   */
+  screen: string;
 }
 
 export const initialAppFlowState: AppFlowState = {

@@ -264,7 +264,7 @@ describe('restoring stored copies', () => {
       {
         auth: JSON.stringify({ isAuthenticated: 'yes', profile: { id: 7 }, authFlow: 'login' }),
         appFlow: JSON.stringify({
-          screen: 'nowhere',
+          screen: 3,
           mobileNumber: 9876543210,
           otpFlow: 'login',
           fullName: 'Asha',
@@ -272,6 +272,15 @@ describe('restoring stored copies', () => {
         expectAuth: { ...initialAuthState, authFlow: 'login' },
         expectFlow: { ...initialAppFlowState, otpFlow: 'login', fullName: 'Asha' },
         logs: 2,
+      },
+    ],
+    [
+      'a flow value this build does not define is kept as it was stored',
+      {
+        appFlow: '{"screen":"welcomeBack","mobileNumber":"9876543210"}',
+        expectAuth: initialAuthState,
+        expectFlow: { ...initialAppFlowState, screen: 'welcomeBack', mobileNumber: '9876543210' },
+        logs: 0,
       },
     ],
     [
@@ -371,5 +380,118 @@ describe('restoring stored copies', () => {
     });
     expect(logLines).toHaveLength(1);
     expectNoSecretsIn(logLines.join('\n'));
+  });
+});
+
+describe('a start whose storage read fails', () => {
+  const failingKeyValueRead = (section: string): PersistStorages => ({
+    secure: secureStorage,
+    keyValue: {
+      ...kvStorage,
+      getItem: async (key) => {
+        if (key === `persist:${section}`) throw new Error('I/O error');
+        return kvStorage.getItem(key);
+      },
+    },
+  });
+
+  const failSecureRead = (failingKey: string): void => {
+    getSecureItem.mockImplementation(async (key) => {
+      if (key === failingKey) throw new Error('Keystore locked');
+      return secureValues.get(key) ?? null;
+    });
+  };
+
+  async function storedCopies(section: string): Promise<string> {
+    const secrets = [...secureValues.entries()].filter(([key]) =>
+      key.startsWith(`persist.${section}.`),
+    );
+    return JSON.stringify([await AsyncStorage.getItem(`persist:${section}`), secrets]);
+  }
+
+  // What the start-up coordinator does when it finds no usable session.
+  async function cleanUpAsSignedOut({ store, persistor }: AppStoreBundle): Promise<void> {
+    store.dispatch(clearCredentials());
+    store.dispatch(clearAppData());
+    store.dispatch(baseApi.util.resetApiState());
+    store.dispatch(setScreen('signIn'));
+    await persistor.flush();
+  }
+
+  interface HiccupCase {
+    readonly section: 'auth' | 'appFlow';
+    readonly failing: () => PersistStorages;
+    /** What the app does in that run: without a session the coordinator cleans up. */
+    readonly signedOut: boolean;
+  }
+
+  it.each<[string, HiccupCase]>([
+    [
+      'the protected tokens',
+      {
+        section: 'auth',
+        failing: () => {
+          failSecureRead('persist.auth.tokens');
+          return DEVICE;
+        },
+        signedOut: true,
+      },
+    ],
+    [
+      'the key-value copy of auth',
+      { section: 'auth', failing: () => failingKeyValueRead('auth'), signedOut: true },
+    ],
+    [
+      'the protected verification token',
+      {
+        section: 'appFlow',
+        failing: () => {
+          failSecureRead('persist.appFlow.otpVerificationToken');
+          return DEVICE;
+        },
+        signedOut: false,
+      },
+    ],
+    [
+      'the key-value copy of appFlow',
+      { section: 'appFlow', failing: () => failingKeyValueRead('appFlow'), signedOut: false },
+    ],
+  ])('leaves the stored copies as they were when reading %s fails', async (_name, hiccupCase) => {
+    await signInAndFlush(await start());
+    const before = await storedCopies(hiccupCase.section);
+
+    const hiccup = await start(hiccupCase.failing());
+    expect(selectHasAuthenticatedSession(hiccup.store.getState())).toBe(!hiccupCase.signedOut);
+    if (hiccupCase.signedOut) {
+      await cleanUpAsSignedOut(hiccup);
+    }
+    getSecureItem.mockImplementation(secureGetImplementation);
+
+    expect(await storedCopies(hiccupCase.section)).toEqual(before);
+    const healthy = await start();
+    expect(selectHasAuthenticatedSession(healthy.store.getState())).toBe(true);
+    expect(sections(healthy.store.getState())).toEqual({
+      auth: { authFlow: 'onboarding', isAuthenticated: true, profile: PROFILE, tokens: TOKENS },
+      appFlow: hiccupCase.signedOut ? { ...signedInFlow, screen: 'signIn' } : signedInFlow,
+    });
+  });
+
+  it('stores a session made in that run, and its sign-out removes it', async () => {
+    await signInAndFlush(await start());
+    failSecureRead('persist.auth.tokens');
+    const hiccup = await start();
+    await cleanUpAsSignedOut(hiccup);
+
+    const fresh = { accessToken: 'b04c11e2.access.new', refreshToken: 'r5530f1b.refresh.new' };
+    hiccup.store.dispatch(setCredentials({ profile: PROFILE, tokens: fresh }));
+    await hiccup.persistor.flush();
+    getSecureItem.mockImplementation(secureGetImplementation);
+    expect(sections((await start()).store.getState()).auth.tokens).toEqual(fresh);
+
+    hiccup.store.dispatch(clearCredentials());
+    await hiccup.persistor.flush();
+    await hiccup.persistor.purge();
+    expect(secureValues.has('persist.auth.tokens')).toBe(false);
+    expect(sections((await start()).store.getState()).auth).toEqual(initialAuthState);
   });
 });

@@ -12,8 +12,8 @@ import {
 
 import { baseApi } from '../api/baseApi';
 import { appDataReducer } from './appDataSlice';
-import { appFlowReducer } from './appFlowSlice';
-import { authReducer } from './authSlice';
+import { appFlowReducer, initialAppFlowState } from './appFlowSlice';
+import { authReducer, initialAuthState } from './authSlice';
 import { persistSection, type PersistStorages } from './persistence/persistSection';
 import { APP_FLOW_SCHEMA, AUTH_SCHEMA } from './persistence/sections';
 
@@ -22,9 +22,15 @@ export type { PersistStorages } from './persistence/persistSection';
 function createRootReducer(storages: PersistStorages) {
   return combineReducers({
     [baseApi.reducerPath]: baseApi.reducer,
-    appFlow: persistSection('appFlow', APP_FLOW_SCHEMA, appFlowReducer, storages),
+    appFlow: persistSection(
+      'appFlow',
+      APP_FLOW_SCHEMA,
+      initialAppFlowState,
+      appFlowReducer,
+      storages,
+    ),
     appData: appDataReducer,
-    auth: persistSection('auth', AUTH_SCHEMA, authReducer, storages),
+    auth: persistSection('auth', AUTH_SCHEMA, initialAuthState, authReducer, storages),
   });
 }
 

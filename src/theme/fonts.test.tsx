@@ -3,7 +3,8 @@ import * as Font from 'expo-font';
 import { Text } from 'react-native';
 
 import { setLogSink } from '../platform/log';
-import { FONT_LOAD_TIMEOUT_MS, FONT_SOURCES, resetFontLoadForTests, useAppFonts } from './fonts';
+import { FONT_LOAD_TIMEOUT_MS, resetFontLoadForTests, useAppFonts } from './fonts';
+import { FONT_SOURCES } from './fontSources';
 import { fontFamily } from './typography';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));

@@ -1,33 +1,18 @@
-import { GoogleSans_400Regular } from '@expo-google-fonts/google-sans/400Regular';
-import { GoogleSans_500Medium } from '@expo-google-fonts/google-sans/500Medium';
-import { GoogleSans_600SemiBold } from '@expo-google-fonts/google-sans/600SemiBold';
-import { GoogleSans_700Bold } from '@expo-google-fonts/google-sans/700Bold';
-import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
-import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
-import { Raleway_600SemiBold } from '@expo-google-fonts/raleway/600SemiBold';
-import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { loadFaces } from '../platform/fonts';
 import { log } from '../platform/log';
-import { fontFamily, type FontFace } from './typography';
-
-/** Every face of `fontFamily`, keyed by the name the styles use. */
-export const FONT_SOURCES: Readonly<Record<FontFace, number>> = {
-  [fontFamily.heading]: Raleway_400Regular,
-  [fontFamily.headingMedium]: Raleway_500Medium,
-  [fontFamily.headingSemibold]: Raleway_600SemiBold,
-  [fontFamily.headingBold]: Raleway_700Bold,
-  [fontFamily.body]: GoogleSans_400Regular,
-  [fontFamily.bodyMedium]: GoogleSans_500Medium,
-  [fontFamily.bodySemibold]: GoogleSans_600SemiBold,
-  [fontFamily.bodyBold]: GoogleSans_700Bold,
-};
+import { FONT_SOURCES } from './fontSources';
+import { faceWeight, type FontFace } from './typography';
 
 /** A load that neither finishes nor fails must not hold the app on a blank screen. */
 export const FONT_LOAD_TIMEOUT_MS = 5000;
 
 type FontLoadOutcome = 'loaded' | 'failed' | 'timedOut';
+
+const PACKAGED_FACES = (Object.entries(FONT_SOURCES) as [FontFace, number][]).map(
+  ([name, source]) => ({ name, source, weight: faceWeight(name) }),
+);
 
 let pendingLoad: Promise<FontLoadOutcome> | null = null;
 
@@ -40,7 +25,7 @@ function loadFontsOnce(): Promise<FontLoadOutcome> {
         });
         resolve('timedOut');
       }, FONT_LOAD_TIMEOUT_MS);
-      Font.loadAsync(FONT_SOURCES).then(
+      loadFaces(PACKAGED_FACES).then(
         () => {
           clearTimeout(timer);
           resolve('loaded');

@@ -8,7 +8,16 @@ export { colors, statusColors, type ColorToken, type StatusColorKey } from './co
 export { elevation } from './elevation';
 export { layout } from './layout';
 export { radius, spacing } from './metrics';
-export { fontFamily, fontSize, fontWeight, lineHeight, type FontFace } from './typography';
+export {
+  faceWeight,
+  fontFamily,
+  fontSize,
+  fontWeight,
+  lineHeight,
+  typeface,
+  type FontFace,
+  type Typeface,
+} from './typography';
 
 export const theme = {
   colors,

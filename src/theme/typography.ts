@@ -42,3 +42,44 @@ export const fontFamily = {
 } as const;
 
 export type FontFace = (typeof fontFamily)[keyof typeof fontFamily];
+
+type FaceToken = keyof typeof fontFamily;
+type FontWeightValue = (typeof fontWeight)[keyof typeof fontWeight];
+
+const FACE_WEIGHTS: Readonly<Record<FaceToken, FontWeightValue>> = {
+  heading: fontWeight.regular,
+  headingMedium: fontWeight.medium,
+  headingSemibold: fontWeight.semibold,
+  headingBold: fontWeight.bold,
+  body: fontWeight.regular,
+  bodyMedium: fontWeight.medium,
+  bodySemibold: fontWeight.semibold,
+  bodyBold: fontWeight.bold,
+  regular: fontWeight.regular,
+  medium: fontWeight.medium,
+  semibold: fontWeight.semibold,
+  bold: fontWeight.bold,
+};
+
+export interface Typeface {
+  readonly fontFamily: FontFace;
+  readonly fontWeight: FontWeightValue;
+}
+
+/**
+ * Each face with the weight it was drawn at. Styles spread these rather than naming the family
+ * alone: text the face lacks (Devanagari) falls back to the system font, which knows the weight
+ * only from `fontWeight`.
+ */
+export const typeface = Object.fromEntries(
+  (Object.keys(fontFamily) as FaceToken[]).map((token) => [
+    token,
+    { fontFamily: fontFamily[token], fontWeight: FACE_WEIGHTS[token] },
+  ]),
+) as Readonly<Record<FaceToken, Typeface>>;
+
+/** The weight each packaged face is drawn at, by the name the styles use. */
+export function faceWeight(face: FontFace): FontWeightValue {
+  const token = (Object.keys(fontFamily) as FaceToken[]).find((key) => fontFamily[key] === face);
+  return token === undefined ? fontWeight.regular : FACE_WEIGHTS[token];
+}

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, elevation, fontFamily, fontSize, lineHeight, radius, spacing } from '../theme';
+import { colors, elevation, fontSize, lineHeight, radius, spacing, typeface } from '../theme';
 
 const WARM_GROUND = '#FFF6EE';
 const REQUIRED_BADGE_GROUND = '#FDE2E0';
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   },
   emblemText: {
     color: colors.white,
-    fontFamily: fontFamily.headingBold,
+    ...typeface.headingBold,
     fontSize: fontSize.xl,
     lineHeight: lineHeight.xl,
   },
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   badgeRequired: { backgroundColor: REQUIRED_BADGE_GROUND },
   badgeAvailable: { backgroundColor: AVAILABLE_BADGE_GROUND },
   badgeText: {
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.xs,
     lineHeight: lineHeight.xs,
     letterSpacing: 1,
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   title: {
     marginTop: spacing.md,
     color: colors.text,
-    fontFamily: fontFamily.headingBold,
+    ...typeface.headingBold,
     fontSize: fontSize.xl,
     lineHeight: lineHeight.xl,
     textAlign: 'center',
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   message: {
     marginTop: spacing.xs,
     color: colors.textSecondary,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.md,
     lineHeight: lineHeight.md,
     textAlign: 'center',
@@ -204,13 +204,13 @@ const styles = StyleSheet.create({
   },
   versionLabel: {
     color: colors.textSecondary,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
   },
   versionValue: {
     color: colors.text,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
   },
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: ERROR_GROUND,
     color: colors.dangerText,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
     textAlign: 'center',
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
   updateButtonPressed: { backgroundColor: colors.primaryDark },
   updateLabel: {
     color: colors.white,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.md,
     lineHeight: lineHeight.md,
   },
@@ -255,14 +255,14 @@ const styles = StyleSheet.create({
   },
   laterLabel: {
     color: colors.text,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.md,
     lineHeight: lineHeight.md,
   },
   helper: {
     marginTop: spacing.lg,
     color: colors.textMuted,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.xs,
     lineHeight: lineHeight.xs,
     textAlign: 'center',

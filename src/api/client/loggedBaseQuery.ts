@@ -19,6 +19,11 @@ export type ClientContext = BaseQueryApi;
 export type ClientResult =
   { data: unknown; error?: undefined } | { error: ApiError; data?: undefined };
 
+// Checked at run time too: an id can arrive blank or missing from a screen's loose record.
+function isBlankId(id: unknown): boolean {
+  return typeof id !== 'string' || id.trim() === '';
+}
+
 // A caller that gave up must not also cancel the repeat that the refresh made worthwhile.
 function contextForRepeat(api: ClientContext): ClientContext {
   return api.signal.aborted ? { ...api, signal: new AbortController().signal } : api;
@@ -32,7 +37,14 @@ export const loggedBaseQuery: BaseQueryFn<ClientRequest, unknown, ApiError> = as
   request,
   api,
 ): Promise<ClientResult> => {
-  const { url: path, method, body, headers, notFoundIsSuccess } = resolveRequest(request);
+  const {
+    url: path,
+    method,
+    body,
+    headers,
+    notFoundIsSuccess,
+    resourceIds,
+  } = resolveRequest(request);
   const startedAt = Date.now();
   const held = readHeldTokens(api.getState());
   const where = { endpoint: api.endpoint, method, url: `${API_CONFIG.baseUrl}${path}` };
@@ -41,7 +53,7 @@ export const loggedBaseQuery: BaseQueryFn<ClientRequest, unknown, ApiError> = as
   log('', 'request===>', { method, path });
   log('[API Request]', api.endpoint, where);
 
-  if (hasDotSegment(path)) {
+  if (hasDotSegment(path) || resourceIds.some(isBlankId)) {
     const error = getDefaultApiErrorMessage(400);
     log('[API Error]', api.endpoint, { ...where, status: 'CUSTOM_ERROR', error });
     return { error: { status: 'CUSTOM_ERROR', error } };
@@ -57,7 +69,7 @@ export const loggedBaseQuery: BaseQueryFn<ClientRequest, unknown, ApiError> = as
     isRead,
   });
   if (reason !== null) {
-    if (reason === 'aborted') {
+    if (reason === 'timedOut') {
       log('[API Auth Recovery]', 'Timed out before auth response, trying refresh.', where);
     }
     const pair = await refreshPublisherSession(api);

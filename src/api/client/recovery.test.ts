@@ -6,6 +6,10 @@ const aborted: FetchBaseQueryError = {
   status: 'FETCH_ERROR',
   error: 'AbortError: This operation was aborted',
 };
+const timedOut: FetchBaseQueryError = {
+  status: 'TIMEOUT_ERROR',
+  error: 'TimeoutError: signal timed out',
+};
 
 function input(overrides: Partial<RecoveryInput>): RecoveryInput {
   return {
@@ -41,18 +45,14 @@ describe('decideRecovery', () => {
       { path: '/publisher/refresh', outcome: { error: { status: 401, data: null } } },
       null,
     ],
-    ['an aborted read with both tokens', { outcome: { error: aborted } }, 'aborted'],
-    ['an aborted write', { isRead: false, outcome: { error: aborted } }, null],
+    ['a timed-out read with both tokens', { outcome: { error: timedOut } }, 'timedOut'],
+    ['a timed-out write', { isRead: false, outcome: { error: timedOut } }, null],
     [
-      'an aborted read with one token',
-      { heldBothTokens: false, outcome: { error: aborted } },
+      'a timed-out read with one token',
+      { heldBothTokens: false, outcome: { error: timedOut } },
       null,
     ],
-    [
-      'a time-out',
-      { outcome: { error: { status: 'TIMEOUT_ERROR', error: 'TimeoutError' } } },
-      null,
-    ],
+    ['a read aborted by its caller', { outcome: { error: aborted } }, null],
     [
       'a 401 whose body is not JSON',
       {

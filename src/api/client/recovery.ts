@@ -18,14 +18,14 @@ export interface RecoveryInput {
 }
 
 /** Why the request should be refreshed and repeated, or null when it should not. */
-export type RecoveryReason = 'refused' | 'aborted' | null;
+export type RecoveryReason = 'refused' | 'timedOut' | null;
 
-export function isTimedOutFetchError(error: FetchBaseQueryError): boolean {
-  return (
-    error.status === 'FETCH_ERROR' &&
-    typeof error.error === 'string' &&
-    error.error.includes('AbortError')
-  );
+/**
+ * Only the client's own timer yields "TIMEOUT_ERROR"; an abort for any other reason, the end of
+ * the session included, stays a "FETCH_ERROR" and is never taken for a time-out.
+ */
+export function isTimedOutError(error: FetchBaseQueryError): boolean {
+  return error.status === 'TIMEOUT_ERROR';
 }
 
 export function decideRecovery({
@@ -43,6 +43,6 @@ export function decideRecovery({
   if (isTokenExpiredError(outcome.error)) {
     return 'refused';
   }
-  // An aborted write may already have been carried out; repeating it could do it twice.
-  return heldBothTokens && isRead && isTimedOutFetchError(outcome.error) ? 'aborted' : null;
+  // A write that timed out may already have been carried out; repeating it could do it twice.
+  return heldBothTokens && isRead && isTimedOutError(outcome.error) ? 'timedOut' : null;
 }

@@ -6,6 +6,11 @@ export interface ClientRequestOptions {
    * Reads always keep it; a write opts in only when its caller tells that reply apart itself.
    */
   readonly notFoundIsSuccess?: boolean;
+  /**
+   * The ids that name the resource, in the path or the body. A blank one would name another
+   * resource (the list, or none), so such a request is refused before it is sent.
+   */
+  readonly resourceIds?: readonly string[];
 }
 
 /** What an endpoint hands to the client: a bare path (a GET), or a full description. */
@@ -17,11 +22,12 @@ export interface ResolvedRequest {
   readonly body?: unknown;
   readonly headers?: Readonly<Record<string, string>>;
   readonly notFoundIsSuccess: boolean;
+  readonly resourceIds: readonly string[];
 }
 
 export function resolveRequest(request: ClientRequest): ResolvedRequest {
   if (typeof request === 'string') {
-    return { url: request, method: 'GET', notFoundIsSuccess: false };
+    return { url: request, method: 'GET', notFoundIsSuccess: false, resourceIds: [] };
   }
   return {
     url: request.url,
@@ -29,5 +35,6 @@ export function resolveRequest(request: ClientRequest): ResolvedRequest {
     body: request.body,
     headers: request.headers,
     notFoundIsSuccess: request.notFoundIsSuccess === true,
+    resourceIds: request.resourceIds ?? [],
   };
 }

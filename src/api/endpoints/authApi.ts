@@ -50,7 +50,10 @@ export const authApi = baseApi.injectEndpoints({
       query: verifyOtpRequest,
     }),
     getPublisherProfileById: build.query<ApiEnvelope, string>({
-      query: (publisherId) => `/publisher/${pathSegment(publisherId)}`,
+      query: (publisherId) => ({
+        url: `/publisher/${pathSegment(publisherId)}`,
+        resourceIds: [publisherId],
+      }),
       providesTags: ['Auth', 'Profile'],
     }),
     completeOnboardingProfile: build.mutation<ApiEnvelope, AccountRequestBody>({

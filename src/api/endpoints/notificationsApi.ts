@@ -32,7 +32,12 @@ export const notificationsApi = baseApi.injectEndpoints({
       invalidatesTags: ['Notifications'],
     }),
     markNotificationsRead: build.mutation<ApiEnvelope, MarkNotificationsReadInput>({
-      query: (body) => ({ url: '/publisher/notifications/mark-read', method: 'POST', body }),
+      query: (body) => ({
+        url: '/publisher/notifications/mark-read',
+        method: 'POST',
+        body,
+        resourceIds: body.notificationIds,
+      }),
       invalidatesTags: ['Notifications'],
     }),
     registerNotificationDevice: build.mutation<ApiEnvelope, DeviceRegistrationInput>({

@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import { loggedBaseQuery } from '../client/loggedBaseQuery';
 import { API_CONFIG } from '../config';
+import { handleSignOut } from '../../navigation/session/signOut';
+import { loadAdSpacesIfNeeded } from '../../store/appDataSlice';
 import { clearCredentials, selectHasAuthenticatedSession } from '../../store/authSlice';
+import { createNoopStorage } from '../../store/persistence/noopStorage';
 import { startHarness, waitForCall, type Harness } from './harness';
 
 let harness: Harness;
@@ -21,6 +24,12 @@ function read(path: string, signal?: AbortSignal) {
 
 function write(url: string, body: unknown, signal?: AbortSignal) {
   return loggedBaseQuery({ url, method: 'POST', body }, harness.context('mutation', signal), {});
+}
+
+async function waitFor(done: () => boolean): Promise<void> {
+  for (let tries = 0; tries < 200 && !done(); tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
 
 async function recorded(method: string, path: string) {
@@ -155,14 +164,21 @@ describe('refresh and repeat', () => {
     expect(harness.store.getState().auth.isAuthenticated).toBe(false);
   });
 
-  it('keeps the held refresh token when the refresh reply renews only the access token', async () => {
+  it.each([
+    ['renews only the access token', { token: 'renewed-access' }],
+    ['carries a blank refresh token', { accessToken: 'renewed-access', refreshToken: '   ' }],
+    [
+      'carries an empty refresh token',
+      { tokens: { accessToken: 'renewed-access', refreshToken: '' } },
+    ],
+  ])('keeps the held refresh token when the refresh reply %s', async (_name, data) => {
     const first = await harness.signIn();
     await harness.fault({ path: INVENTORY, kind: 'expired-401', times: 1 });
     await harness.fault({
       path: REFRESH,
       kind: 'reply',
       times: 1,
-      body: { code: 'OK', message: 'ok', data: { token: 'renewed-access' } },
+      body: { code: 'OK', message: 'ok', data },
     });
     await read(INVENTORY);
     expect(harness.store.getState().auth.tokens).toEqual({
@@ -263,20 +279,44 @@ describe('the token refresh', () => {
 });
 
 describe('time-outs and aborts', () => {
-  it('reports a time-out without refreshing', async () => {
-    await harness.signIn();
-    const timeout = jest.replaceProperty(API_CONFIG, 'timeoutMs', 100);
+  const lines = () => harness.logs.map((entry) => entry.line);
+  const RECOVERY_LINE = '[API Auth Recovery] Timed out before auth response, trying refresh.';
+
+  async function withTimeout<T>(timeoutMs: number, run: () => PromiseLike<T> | T): Promise<T> {
+    const timeout = jest.replaceProperty(API_CONFIG, 'timeoutMs', timeoutMs);
     try {
-      await harness.fault({ path: INVENTORY, kind: 'delay', delayMs: 2000, times: 1 });
-      const result = await read(INVENTORY);
-      expect(result.error).toMatchObject({ status: 'TIMEOUT_ERROR', error: expect.any(String) });
-      expect(await harness.calls('POST', REFRESH)).toBe(0);
+      return await run();
     } finally {
       timeout.restore();
     }
+  }
+
+  it.each<[string, () => Promise<unknown>, () => ReturnType<typeof read>]>([
+    ['a read without a session', async () => undefined, () => read('/city')],
+    ['a write', () => harness.signIn(), () => write('/publisher-inventory/add', { x: 1 })],
+  ])('reports a time-out of %s without refreshing', async (_name, before, send) => {
+    await before();
+    await harness.fault({ path: '*', kind: 'delay', delayMs: 2000, times: 1 });
+    const result = await withTimeout(100, send);
+    expect(result.error).toEqual({
+      status: 'TIMEOUT_ERROR',
+      error: 'TimeoutError: signal timed out',
+    });
+    expect(await harness.calls('POST', REFRESH)).toBe(0);
+    expect(lines()).not.toContain(RECOVERY_LINE);
   });
 
-  it('refreshes and repeats a read aborted while both tokens were held', async () => {
+  it('refreshes and repeats a read that timed out while both tokens were held', async () => {
+    await harness.signIn();
+    await harness.fault({ path: INVENTORY, kind: 'delay', delayMs: 2000, times: 1 });
+    const result = await withTimeout(300, () => read(INVENTORY));
+    expect(result.error).toBeUndefined();
+    expect(await harness.calls('POST', REFRESH)).toBe(1);
+    expect(await harness.calls('GET', INVENTORY)).toBe(2);
+    expect(lines()).toContain(RECOVERY_LINE);
+  });
+
+  it('takes a read its caller aborts for a lost connection, not a time-out', async () => {
     await harness.signIn();
     await harness.fault({ path: INVENTORY, kind: 'delay', delayMs: 2000, times: 1 });
     const controller = new AbortController();
@@ -284,12 +324,41 @@ describe('time-outs and aborts', () => {
     await waitForCall(harness, 'GET', INVENTORY);
     controller.abort();
     const result = await pending;
-    expect(result.error).toBeUndefined();
-    expect(await harness.calls('POST', REFRESH)).toBe(1);
-    expect(await harness.calls('GET', INVENTORY)).toBe(2);
-    expect(harness.logs.map((entry) => entry.line)).toContain(
-      '[API Auth Recovery] Timed out before auth response, trying refresh.',
-    );
+    expect(result.error).toMatchObject({
+      status: 'FETCH_ERROR',
+      error: expect.stringContaining('AbortError'),
+    });
+    expect(await harness.calls('POST', REFRESH)).toBe(0);
+    expect(await harness.calls('GET', INVENTORY)).toBe(1);
+    expect(lines()).not.toContain(RECOVERY_LINE);
+  });
+
+  it('ends reads in flight at sign-out without a recovery or a second sign-out', async () => {
+    await harness.signIn();
+    await harness.fault({ path: INVENTORY, kind: 'delay', delayMs: 300, times: 1 });
+    const load = harness.store.dispatch(loadAdSpacesIfNeeded());
+    await waitForCall(harness, 'GET', INVENTORY);
+
+    await handleSignOut({
+      dispatch: harness.store.dispatch,
+      persistor: { flush: async () => undefined, purge: async () => undefined },
+      storages: { keyValue: createNoopStorage(), secure: createNoopStorage() },
+      forgetSession: () => undefined,
+    });
+    await load;
+    // The request step goes on after the abort until the transport gives up.
+    await waitFor(() => lines().includes('[API Error] getAdSpaces'));
+
+    expect(
+      harness.logs.find((entry) => entry.line === '[API Error] getAdSpaces')?.details,
+    ).toMatchObject({
+      status: 'FETCH_ERROR',
+    });
+    expect(lines()).not.toContain(RECOVERY_LINE);
+    expect(lines().filter((line) => line.startsWith('[Auth Refresh]'))).toEqual([]);
+    expect(await harness.calls('POST', REFRESH)).toBe(0);
+    expect(await harness.calls('GET', INVENTORY)).toBe(1);
+    expect(harness.store.getState().appData.hasLoadedAdSpaces).toBe(false);
   });
 
   it('hands an aborted write its first failure and never sends it again', async () => {

@@ -374,3 +374,53 @@ describe('log lines', () => {
     }
   });
 });
+
+describe.each(['', '   '])('a blank id %j', (id) => {
+  const SPACE = { adSpaceName: 'Gate', catLevelOneId: 'c1', catLevelTwoId: 'c2', cityId: 'city-1' };
+
+  async function callsMade(): Promise<number> {
+    const counts = (await harness.server.control('GET', '/calls')).body ?? {};
+    return Object.values(counts).reduce<number>(
+      (sum, count) => sum + (typeof count === 'number' ? count : 0),
+      0,
+    );
+  }
+
+  it.each<[string, () => unknown]>([
+    [
+      'updating an ad space',
+      () => adSpacesApi.endpoints.updateAdSpace.initiate({ publisherInventoryId: id, ...SPACE }),
+    ],
+    ['reading a publisher', () => authApi.endpoints.getPublisherProfileById.initiate(id)],
+    [
+      'attaching a photo',
+      () =>
+        adSpacesApi.endpoints.createDailyVerification.initiate({
+          pendingVerificationId: id,
+          photo: ['https://files.example/p.jpg'],
+        }),
+    ],
+    [
+      "listing an ad space's campaigns",
+      () => adSpacesApi.endpoints.getCampaignAssignments.initiate({ publisherInventoryId: id }),
+    ],
+    [
+      "listing an assignment's photos",
+      () => adSpacesApi.endpoints.getDailyVerificationsByAssignment.initiate({ assignmentId: id }),
+    ],
+    [
+      'marking notifications read',
+      () =>
+        notificationsApi.endpoints.markNotificationsRead.initiate({ notificationIds: ['n-1', id] }),
+    ],
+  ])('is refused before %s is sent', async (_name, request) => {
+    await harness.signIn();
+    const before = await callsMade();
+    const result = await dispatch(request());
+    expect(result.error).toEqual({
+      status: 'CUSTOM_ERROR',
+      error: 'Invalid request. Please check your input and try again.',
+    });
+    expect(await callsMade()).toBe(before);
+  });
+});

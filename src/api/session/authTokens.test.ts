@@ -20,6 +20,13 @@ describe('extractAuthTokens', () => {
       { token: 'A', refreshToken: 'R1', tokens: { refreshToken: 'R2' } },
       { accessToken: 'A', refreshToken: 'R1' },
     ],
+    ['a blank access token falls through', { accessToken: '  ', token: 'B' }, { accessToken: 'B' }],
+    ['a blank refresh token is absent', { token: 'A', refreshToken: ' \t' }, { accessToken: 'A' }],
+    [
+      'a blank flat refresh token gives way to the nested one',
+      { token: 'A', refreshToken: ' ', tokens: { refreshToken: 'R2' } },
+      { accessToken: 'A', refreshToken: 'R2' },
+    ],
     ['no access token', { refreshToken: 'R' }, undefined],
     ['a text payload', 'A', undefined],
     ['a list payload', [{ accessToken: 'A' }], undefined],

@@ -5,8 +5,9 @@ import { isRecord } from '../normalizers/read';
 
 export type { AuthTokens } from '../../store/types';
 
+// A token of blanks can never authorise anything, so it counts as absent.
 function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value.length > 0 ? value : undefined;
+  return typeof value === 'string' && value.trim().length > 0 ? value : undefined;
 }
 
 /** Reads a token pair out of a reply payload, whichever of the known shapes the server used. */

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, elevation, fontFamily, fontSize, lineHeight, radius, spacing } from '../../theme';
+import { colors, elevation, fontSize, lineHeight, radius, spacing, typeface } from '../../theme';
 import { glyphCircleColor, TOAST_VARIANTS } from './resolveToast';
 import type { ShownToast, ToastAction } from './types';
 
@@ -96,13 +96,13 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.white,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
   },
   message: {
     color: colors.white,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
   },
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
   },
   actionLabel: {
-    fontFamily: fontFamily.bodyBold,
+    ...typeface.bodyBold,
     fontSize: fontSize.xs,
     lineHeight: lineHeight.xs,
   },

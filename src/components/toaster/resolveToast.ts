@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { colors } from '../../theme';
 import type { ShownToast, ToastAction, ToastOptions, ToastVariant } from './types';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, typeface } from '../../theme';
 import type { PublisherAccount } from '../session';
 
 export interface ShellStubProps {
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   card: { gap: spacing.sm, alignItems: 'center' },
-  name: { fontSize: fontSize.xl, fontFamily: fontFamily.headingBold, color: colors.text },
+  name: { fontSize: fontSize.xl, ...typeface.headingBold, color: colors.text },
   detail: { fontSize: fontSize.md, color: colors.textSecondary },
   button: {
     marginTop: spacing.md,
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.sm,
   },
-  buttonLabel: { color: colors.white, fontFamily: fontFamily.bodySemibold },
+  buttonLabel: { color: colors.white, ...typeface.bodySemibold },
 });

@@ -60,11 +60,12 @@ afterEach(async () => {
 });
 
 async function signedInStore(mobile: string): Promise<AppStore> {
-  const { accessToken, refreshToken } = await server.signIn(mobile);
+  const { accessToken, refreshToken, publisherId } = await server.signIn(mobile);
   const { store } = createAppStore({ keyValue: createNoopStorage(), secure: createNoopStorage() });
   store.dispatch(
     setCredentials({
-      profile: { ...PROFILE, mobileNumber: mobile },
+      // The server's own publisher id, so the wallet's profile read finds the record.
+      profile: { ...PROFILE, mobileNumber: mobile, id: publisherId, publisherId },
       tokens: { accessToken, refreshToken },
     }),
   );
@@ -115,7 +116,7 @@ describe('MainTabNavigator with ad spaces', () => {
 
     const tabs = [
       ['MyAdsTab', 'myAds.screen'],
-      ['WalletTab', 'placeholder.wallet'],
+      ['WalletTab', 'wallet.screen'],
       ['ProfileTab', 'placeholder.profile'],
       ['CaptureTab', 'assignmentSelect.screen'],
     ] as const;
@@ -180,7 +181,7 @@ describe('MainTabNavigator with ad spaces', () => {
     expect(screen.getByTestId('toast.card')).toBeOnTheScreen();
 
     back();
-    expect(screen.getByTestId('placeholder.wallet')).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet.screen')).toBeOnTheScreen();
     // Until it has left, the toast keeps taking the press.
     await waitFor(() => expect(screen.queryByTestId('toast.card')).toBeNull());
     back();
@@ -191,13 +192,19 @@ describe('MainTabNavigator with ad spaces', () => {
     await showShell();
     await screen.findByTestId('placeholder.dashboard');
     press('tabBar.WalletTab');
-    press('placeholder.wallet.onWithdraw');
-    press('placeholder.withdrawBankDetails.onDone');
-    expect(screen.getByTestId('placeholder.withdrawalSuccess.amount')).toHaveTextContent('500');
+    await waitFor(() => expect(screen.getByTestId('wallet.balance')).toHaveTextContent('₹4,250.5'));
+    press('wallet.withdrawButton');
+    // The saved UPI id of the profile just read fills the form.
+    await waitFor(() =>
+      expect(screen.getByTestId('withdraw.upiInput')).toHaveProp('value', 'aarav.sharma@okaxis'),
+    );
+    fireEvent.changeText(screen.getByTestId('withdraw.amountInput'), '500');
+    press('withdraw.submitButton');
+    expect(await screen.findByTestId('withdrawalSuccess.amount')).toHaveTextContent('₹500');
     const before = await calls('GET', '/publisher-wallet/my-wallet');
 
-    press('placeholder.withdrawalSuccess.onDone');
-    expect(screen.getByTestId('placeholder.wallet')).toBeOnTheScreen();
+    press('withdrawalSuccess.doneButton');
+    expect(screen.getByTestId('wallet.screen')).toBeOnTheScreen();
     await waitFor(async () =>
       expect(await calls('GET', '/publisher-wallet/my-wallet')).toBe(before + 1),
     );
@@ -208,7 +215,7 @@ describe('MainTabNavigator destinations', () => {
   it('opens a destination that arrived before the shell was shown, once', async () => {
     openNotificationDestination('Wallet');
     await showShell();
-    expect(await screen.findByTestId('placeholder.wallet')).toBeOnTheScreen();
+    expect(await screen.findByTestId('wallet.screen')).toBeOnTheScreen();
     await waitFor(async () => {
       expect(await calls('GET', '/publisher-wallet/my-wallet')).toBe(1);
       expect(await calls('GET', '/publisher-wallet/my-wallet-transaction')).toBe(1);
@@ -222,8 +229,8 @@ describe('MainTabNavigator destinations', () => {
     await showShell();
     await screen.findByTestId('placeholder.dashboard');
     press('tabBar.WalletTab');
-    press('placeholder.wallet.onWithdraw');
-    expect(screen.getByTestId('placeholder.withdrawBankDetails')).toBeOnTheScreen();
+    press('wallet.withdrawButton');
+    expect(await screen.findByTestId('withdraw.screen')).toBeOnTheScreen();
 
     act(() => openNotificationDestination('ads'));
     expect(screen.getByTestId('myAds.screen')).toBeOnTheScreen();

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, elevation, fontFamily, fontSize, fontWeight, spacing } from '../../theme';
+import { colors, elevation, fontSize, fontWeight, spacing, typeface } from '../../theme';
 import { bottomTabConfig, type BottomTabConfigItem, type MainTabRoute } from './tabs';
 
 export interface BottomTabBarProps {
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   },
   label: {
     fontSize: fontSize.xs,
-    fontFamily: fontFamily.bodyMedium,
+    ...typeface.bodyMedium,
     fontWeight: fontWeight.medium,
     color: colors.textSecondary,
   },

@@ -1,8 +1,14 @@
-import { AlphaType, ColorType, ImageFormat, Skia, type SkImage } from '@shopify/react-native-skia';
+import {
+  AlphaType,
+  BlendMode,
+  ColorType,
+  ImageFormat,
+  Skia,
+  type SkImage,
+} from '@shopify/react-native-skia';
 import { File, Paths } from 'expo-file-system';
 
-import { neutraliseExifOrientation } from './exifOrientation';
-import { applyExifOrientation } from './orient';
+import { checkReplacementRows, checkRowRange } from './rowRange';
 import type { DecodedImage, EncodableImage, ImageCodec, RawPixelBuffer } from './types';
 
 export type { DecodedImage, EncodableImage, ImageCodec, RawPixelBuffer } from './types';
@@ -13,42 +19,6 @@ const COLOUR_TYPES: Readonly<Record<string, ColorType>> = {
 };
 
 let sequence = 0;
-
-export async function decodeImageFile(path: string): Promise<DecodedImage> {
-  const fileBytes = await new File(path).bytes();
-  // Skia may or may not turn the picture by its EXIF tag; clearing the tag and turning the
-  // pixels here gives upright pixels either way.
-  const { bytes, orientation } = neutraliseExifOrientation(fileBytes);
-  const data = Skia.Data.fromBytes(bytes);
-  const image = Skia.Image.MakeImageFromEncoded(data);
-  if (image === null) {
-    data.dispose();
-    throw new Error('The image file could not be decoded.');
-  }
-  return {
-    readPixels(): RawPixelBuffer {
-      const width = image.width();
-      const height = image.height();
-      const pixels = image.readPixels(0, 0, {
-        width,
-        height,
-        colorType: ColorType.RGBA_8888,
-        alphaType: AlphaType.Unpremul,
-      });
-      if (!(pixels instanceof Uint8Array)) {
-        throw new Error('The decoded image gave no 8-bit pixels.');
-      }
-      return applyExifOrientation(
-        { buffer: pixels, width, height, pixelFormat: 'RGBA' },
-        orientation,
-      );
-    },
-    release(): void {
-      image.dispose();
-      data.dispose();
-    },
-  };
-}
 
 function saveJpeg(image: SkImage, quality: number): Promise<string> {
   const encoded = image.encodeToBytes(ImageFormat.JPEG, quality);
@@ -62,24 +32,90 @@ function saveJpeg(image: SkImage, quality: number): Promise<string> {
   return Promise.resolve(file.uri);
 }
 
-export function imageFromPixels(pixels: RawPixelBuffer): EncodableImage {
-  const colorType = COLOUR_TYPES[pixels.pixelFormat];
-  const bytesPerRow = pixels.width * 4;
-  if (colorType === undefined || pixels.buffer.length < bytesPerRow * pixels.height) {
-    throw new Error(`Cannot build an image from ${pixels.pixelFormat} pixels.`);
-  }
-  const data = Skia.Data.fromBytes(pixels.buffer);
-  const image = Skia.Image.MakeImage(
-    { width: pixels.width, height: pixels.height, colorType, alphaType: AlphaType.Unpremul },
-    data,
-    bytesPerRow,
-  );
-  if (image === null) {
+/** The bytes alone in an array buffer of their own: Skia copies a view's whole buffer. */
+function ownBytes(bytes: Uint8Array, length: number): Uint8Array {
+  const whole = bytes.byteOffset === 0 && bytes.buffer.byteLength === length;
+  return whole && bytes.length === length ? bytes : bytes.slice(0, length);
+}
+
+function rowsImage(rows: RawPixelBuffer): SkImage {
+  const data = Skia.Data.fromBytes(ownBytes(rows.buffer, rows.width * rows.height * 4));
+  try {
+    const image = Skia.Image.MakeImage(
+      {
+        width: rows.width,
+        height: rows.height,
+        colorType: COLOUR_TYPES[rows.pixelFormat] ?? ColorType.RGBA_8888,
+        alphaType: AlphaType.Unpremul,
+      },
+      data,
+      rows.width * 4,
+    );
+    if (image === null) {
+      throw new Error('The rows could not form an image.');
+    }
+    return image;
+  } finally {
+    // The raster image keeps its own reference to the bytes.
     data.dispose();
-    throw new Error('The pixels could not form an image.');
   }
+}
+
+/** Draws the picture and the new rows over it onto a surface of its size, natively. */
+function pictureWithRows(picture: SkImage, top: number, rows: RawPixelBuffer): EncodableImage {
+  checkReplacementRows(top, rows, picture.width(), picture.height(), Object.keys(COLOUR_TYPES));
+  const band = rowsImage(rows);
+  const surface = Skia.Surface.Make(picture.width(), picture.height());
+  if (surface === null) {
+    band.dispose();
+    throw new Error('No surface for the new image.');
+  }
+  const paint = Skia.Paint();
+  // Copy the rows' bytes as they are; blending would change them.
+  paint.setBlendMode(BlendMode.Src);
+  const canvas = surface.getCanvas();
+  canvas.drawImage(picture, 0, 0);
+  canvas.drawImage(band, 0, top, paint);
+  surface.flush();
+  const image = surface.makeImageSnapshot();
+  paint.dispose();
+  band.dispose();
   return {
     saveJpeg: (quality) => saveJpeg(image, quality),
+    release(): void {
+      image.dispose();
+      surface.dispose();
+    },
+  };
+}
+
+export async function decodeImageFile(path: string): Promise<DecodedImage> {
+  const data = Skia.Data.fromBytes(await new File(path).bytes());
+  // Skia's codec applies the file's EXIF orientation: size and pixels come upright.
+  const image = Skia.Image.MakeImageFromEncoded(data);
+  if (image === null) {
+    data.dispose();
+    throw new Error('The image file could not be decoded.');
+  }
+  const width = image.width();
+  const height = image.height();
+  return {
+    width,
+    height,
+    readRows(top: number, count: number): RawPixelBuffer {
+      checkRowRange(top, count, height);
+      const pixels = image.readPixels(0, top, {
+        width,
+        height: count,
+        colorType: ColorType.RGBA_8888,
+        alphaType: AlphaType.Unpremul,
+      });
+      if (!(pixels instanceof Uint8Array)) {
+        throw new Error('The decoded image gave no 8-bit pixels.');
+      }
+      return { buffer: pixels, width, height: count, pixelFormat: 'RGBA' };
+    },
+    withRows: (top, rows) => pictureWithRows(image, top, rows),
     release(): void {
       image.dispose();
       data.dispose();
@@ -87,4 +123,4 @@ export function imageFromPixels(pixels: RawPixelBuffer): EncodableImage {
   };
 }
 
-export const imageCodec: ImageCodec = { decodeImageFile, imageFromPixels };
+export const imageCodec: ImageCodec = { decodeImageFile };

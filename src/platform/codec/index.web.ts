@@ -1,6 +1,5 @@
 import { createWebFileUri, getWebFile, putWebFile } from '../files/webFileStore';
-import { neutraliseExifOrientation } from './exifOrientation';
-import { applyExifOrientation } from './orient';
+import { checkReplacementRows, checkRowRange } from './rowRange';
 import type { DecodedImage, EncodableImage, ImageCodec, RawPixelBuffer } from './types';
 
 export type { DecodedImage, EncodableImage, ImageCodec, RawPixelBuffer } from './types';
@@ -17,10 +16,12 @@ function createSurface(width: number, height: number): DrawingSurface {
     typeof OffscreenCanvas !== 'undefined'
       ? new OffscreenCanvas(width, height)
       : Object.assign(document.createElement('canvas'), { width, height });
-  const context = canvas.getContext('2d') as Canvas2D | null;
+  // Pixels are read back: a canvas kept in memory spares a copy from the graphics card.
+  const context = canvas.getContext('2d', { willReadFrequently: true }) as Canvas2D | null;
   if (context === null) {
     throw new Error('No 2D canvas in this browser.');
   }
+  context.imageSmoothingEnabled = false;
   return { canvas, context };
 }
 
@@ -49,38 +50,18 @@ async function readBlob(path: string): Promise<Blob> {
   return response.blob();
 }
 
-export async function decodeImageFile(path: string): Promise<DecodedImage> {
-  const fileBytes = new Uint8Array(await (await readBlob(path)).arrayBuffer());
-  const { bytes, orientation } = neutraliseExifOrientation(fileBytes);
-  // The bytes come from a Blob's own ArrayBuffer, never a shared one.
-  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-  return {
-    readPixels(): RawPixelBuffer {
-      const { context } = createSurface(bitmap.width, bitmap.height);
-      context.drawImage(bitmap, 0, 0);
-      const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      const buffer = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-      const pixels = { buffer, width: bitmap.width, height: bitmap.height, pixelFormat: 'RGBA' };
-      return applyExifOrientation(pixels, orientation);
-    },
-    release(): void {
-      bitmap.close();
-    },
-  };
-}
-
-export function imageFromPixels(pixels: RawPixelBuffer): EncodableImage {
-  const { width, height, buffer } = pixels;
-  if (pixels.pixelFormat !== 'RGBA' || buffer.length < width * height * 4) {
-    throw new Error(`Cannot build an image from ${pixels.pixelFormat} pixels.`);
-  }
+function pictureWithRows(bitmap: ImageBitmap, top: number, rows: RawPixelBuffer): EncodableImage {
+  const { width, height } = bitmap;
+  checkReplacementRows(top, rows, width, height, ['RGBA']);
   let surface: DrawingSurface | null = createSurface(width, height);
+  surface.context.drawImage(bitmap, 0, 0);
+  const { buffer } = rows;
   const clamped = new Uint8ClampedArray(
     buffer.buffer as ArrayBuffer,
     buffer.byteOffset,
-    width * height * 4,
+    width * rows.height * 4,
   );
-  surface.context.putImageData(new ImageData(clamped, width, height), 0, 0);
+  surface.context.putImageData(new ImageData(clamped, width, rows.height), 0, top);
   return {
     async saveJpeg(quality: number): Promise<string> {
       if (surface === null) {
@@ -95,4 +76,33 @@ export function imageFromPixels(pixels: RawPixelBuffer): EncodableImage {
   };
 }
 
-export const imageCodec: ImageCodec = { decodeImageFile, imageFromPixels };
+export async function decodeImageFile(path: string): Promise<DecodedImage> {
+  // The browser applies the file's EXIF orientation: size and pixels come upright.
+  const bitmap = await createImageBitmap(await readBlob(path), { imageOrientation: 'from-image' });
+  const { width, height } = bitmap;
+  let rowSurface: DrawingSurface | null = null;
+  return {
+    width,
+    height,
+    readRows(top: number, count: number): RawPixelBuffer {
+      checkRowRange(top, count, height);
+      // Row after row reads the same number of rows: one canvas serves them all.
+      if (rowSurface === null || rowSurface.canvas.height !== count) {
+        rowSurface = createSurface(width, count);
+      }
+      const { context } = rowSurface;
+      context.clearRect(0, 0, width, count);
+      context.drawImage(bitmap, 0, top, width, count, 0, 0, width, count);
+      const data = context.getImageData(0, 0, width, count).data;
+      const buffer = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+      return { buffer, width, height: count, pixelFormat: 'RGBA' };
+    },
+    withRows: (top, rows) => pictureWithRows(bitmap, top, rows),
+    release(): void {
+      rowSurface = null;
+      bitmap.close();
+    },
+  };
+}
+
+export const imageCodec: ImageCodec = { decodeImageFile };

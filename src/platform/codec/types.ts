@@ -7,14 +7,24 @@ export interface RawPixelBuffer {
   readonly pixelFormat: string;
 }
 
-/** A decoded photo; its pixels come upright, with any orientation stored in the file already applied. */
+/**
+ * A decoded photo, upright: the platform's decoder has applied any orientation stored in the file.
+ * Its pixels stay with the decoder; callers copy out only the rows they need.
+ */
 export interface DecodedImage {
-  /** Throws when the pixels cannot be read. */
-  readPixels(): RawPixelBuffer;
+  readonly width: number;
+  readonly height: number;
+  /** Copies `count` whole rows from row `top` as RGBA. Throws when they cannot be read. */
+  readRows(top: number, count: number): RawPixelBuffer;
+  /**
+   * A new image: this picture with its rows from `top` replaced by `rows`, which are as wide as
+   * the picture (RGBA or BGRA). Throws when they cannot form one.
+   */
+  withRows(top: number, rows: RawPixelBuffer): EncodableImage;
   release(): void;
 }
 
-/** An image built from raw pixels, ready to be encoded. */
+/** An image ready to be encoded. */
 export interface EncodableImage {
   /** Writes a JPEG of the given quality (0-100) to a new temporary file and yields its path. */
   saveJpeg(quality: number): Promise<string>;
@@ -24,6 +34,4 @@ export interface EncodableImage {
 export interface ImageCodec {
   /** Rejects when the file cannot be read or decoded. */
   decodeImageFile(path: string): Promise<DecodedImage>;
-  /** Throws when the pixels cannot form an image. */
-  imageFromPixels(pixels: RawPixelBuffer): EncodableImage;
 }

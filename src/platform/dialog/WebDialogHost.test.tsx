@@ -29,6 +29,7 @@ describe('web dialog host', () => {
       }),
     );
     expect(screen.getByTestId('dialog.title')).toHaveTextContent('Exit App');
+    expect(screen.getByTestId('dialog.card')).toHaveAccessibleName('Exit App');
     expect(screen.getByTestId('dialog.message')).toHaveTextContent(
       'Are you sure you want to exit?',
     );

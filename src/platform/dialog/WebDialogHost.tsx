@@ -29,7 +29,12 @@ function DialogCard({
   store: DialogStore;
 }): React.JSX.Element {
   return (
-    <View style={styles.card} accessibilityRole="alert" testID="dialog.card">
+    <View
+      style={styles.card}
+      role="alertdialog"
+      accessibilityLabel={dialog.title}
+      testID="dialog.card"
+    >
       <Text style={styles.title} testID="dialog.title">
         {dialog.title}
       </Text>

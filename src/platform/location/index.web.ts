@@ -1,6 +1,5 @@
 import { permissionTestControls } from '../testHooks';
 
-import { toPositionLookupError } from './lookupError';
 import { lookupPositionWith } from './oneShotLookup';
 import type { LocationService, PermissionRationale, PositionFix, PositionRequest } from './types';
 
@@ -11,8 +10,6 @@ export type {
   PositionLookupError,
   PositionRequest,
 } from './types';
-
-const PERMISSION_DENIED = 1;
 
 function geolocation(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
@@ -30,11 +27,16 @@ export async function checkFineLocationPermission(): Promise<boolean> {
     return false;
   }
   // Without the Permissions API only a lookup can tell; a refusal then shows as code 1.
-  if (!navigator.permissions) {
-    return true;
+  const browserState = await browserPermissionState();
+  return browserState === null || browserState === 'granted';
+}
+
+async function browserPermissionState(): Promise<PermissionState | null> {
+  if (typeof navigator === 'undefined' || !navigator.permissions) {
+    return null;
   }
   const status = await navigator.permissions.query({ name: 'geolocation' });
-  return status.state === 'granted';
+  return status.state;
 }
 
 export function lookupPosition(request: PositionRequest): Promise<PositionFix> {
@@ -61,8 +63,10 @@ export async function requestFineLocationPermission(
   try {
     await lookupPosition({ enableHighAccuracy: false, timeoutMs: 15000, maximumAgeMs: 60000 });
     return true;
-  } catch (failure) {
-    return toPositionLookupError(failure).code !== PERMISSION_DENIED;
+  } catch {
+    // A failed lookup, a time-out above all, may only mean the prompt is still unanswered:
+    // granted is what the browser reports, nothing less.
+    return (await browserPermissionState()) === 'granted';
   }
 }
 

@@ -1,12 +1,12 @@
-import { createSessionMirroredStorage, type SessionStore } from './sessionMirroredStorage';
+import { createMirroredStorage, type MirrorStore } from './mirroredStorage';
 import type { SecureStorage } from './types';
 
 export type { SecureStorage } from './types';
 export { isSecureStorageKey } from './secureKey';
 
-function browserSessionStore(): SessionStore | null {
+function browserLocalStore(): MirrorStore | null {
   try {
-    return typeof window !== 'undefined' && window.sessionStorage ? window.sessionStorage : null;
+    return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
   } catch {
     return null;
   }
@@ -14,6 +14,6 @@ function browserSessionStore(): SessionStore | null {
 
 /**
  * TEST-ONLY PROTECTION: the browser has no keystore, so secrets live in memory mirrored to
- * sessionStorage. Good enough for the demo and end-to-end runs, not for real credentials.
+ * localStorage. Good enough for the demo and end-to-end runs, not for real credentials.
  */
-export const secureStorage: SecureStorage = createSessionMirroredStorage(browserSessionStore());
+export const secureStorage: SecureStorage = createMirroredStorage(browserLocalStore());

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fontFamily, fontSize, layout, lineHeight, spacing } from '../../theme';
+import { colors, fontSize, layout, lineHeight, spacing, typeface } from '../../theme';
 
 export interface AuthScreenPlaceholderProps {
   readonly title: string;
@@ -35,6 +35,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   card: { ...layout.card, gap: spacing.xs },
-  title: { fontSize: fontSize.lg, fontFamily: fontFamily.headingBold, color: colors.text },
+  title: { fontSize: fontSize.lg, ...typeface.headingBold, color: colors.text },
   body: { fontSize: fontSize.sm, lineHeight: lineHeight.sm, color: colors.textSecondary },
 });

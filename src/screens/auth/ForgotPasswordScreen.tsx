@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fontFamily, fontSize, spacing } from '../../theme';
+import { colors, fontSize, spacing, typeface } from '../../theme';
 import { authStyles } from './authStyles';
 import { isValidMobileNumber } from './authValidation';
 import { LanguagePicker } from '../../i18n/LanguagePicker';
@@ -44,6 +44,7 @@ export function ForgotPasswordScreen({
         <Pressable
           testID="forgotPassword.backButton"
           accessibilityRole="button"
+          accessibilityLabel={t('adSpaces.create.back')}
           onPress={onBack}
           style={styles.backButton}
         >
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerTitle: { fontSize: fontSize.lg, fontFamily: fontFamily.headingBold, color: colors.text },
+  headerTitle: { fontSize: fontSize.lg, ...typeface.headingBold, color: colors.text },
   hero: {
     alignSelf: 'center',
     width: 96,

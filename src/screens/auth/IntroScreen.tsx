@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, typeface } from '../../theme';
 import { LanguagePicker } from '../../i18n/LanguagePicker';
 import { LocationPinIcon } from './LocationPinIcon';
 
@@ -70,8 +70,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 38, fontFamily: fontFamily.headingBold, color: colors.white },
-  subtitle: { fontSize: fontSize.lg, color: 'rgba(255, 255, 255, 0.82)' },
+  title: { fontSize: 38, ...typeface.headingBold, color: colors.white },
+  subtitle: { fontSize: fontSize.lg, ...typeface.body, color: 'rgba(255, 255, 255, 0.82)' },
   actions: { gap: spacing.md, alignItems: 'stretch' },
   primaryButton: {
     minHeight: 52,
@@ -82,9 +82,14 @@ const styles = StyleSheet.create({
   },
   primaryLabel: {
     fontSize: fontSize.md,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     color: colors.primary,
   },
-  secondaryLabel: { textAlign: 'center', fontSize: fontSize.sm, color: colors.white },
-  secondaryStrong: { fontFamily: fontFamily.bodyBold, color: colors.white },
+  secondaryLabel: {
+    textAlign: 'center',
+    fontSize: fontSize.sm,
+    ...typeface.body,
+    color: colors.white,
+  },
+  secondaryStrong: { ...typeface.bodyBold, color: colors.white },
 });

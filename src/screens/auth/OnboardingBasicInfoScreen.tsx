@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { z } from 'zod';
 
 import { imageAssets } from '../../assets/images/imageAssets';
-import { colors, fontFamily, fontSize, lineHeight, radius, spacing } from '../../theme';
+import { colors, fontSize, lineHeight, radius, spacing, typeface } from '../../theme';
 import { authStyles } from './authStyles';
 import { fieldErrorText, fullNameSchema, mobileNumberSchema } from './authValidation';
 import { LanguagePicker } from '../../i18n/LanguagePicker';
@@ -181,14 +181,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     paddingHorizontal: spacing.sm,
     fontSize: fontSize.md,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     color: colors.text,
   },
   terms: {
     textAlign: 'center',
     fontSize: fontSize.xs,
     lineHeight: lineHeight.xs,
+    ...typeface.body,
     color: colors.textSecondary,
   },
-  termsLink: { color: colors.primary, fontFamily: fontFamily.bodySemibold },
+  termsLink: { color: colors.primary, ...typeface.bodySemibold },
 });

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useMemo, useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { z } from 'zod';
 
-import { colors, elevation, fontFamily, fontSize, radius, spacing } from '../../theme';
+import { colors, elevation, fontSize, radius, spacing, typeface } from '../../theme';
 import { authStyles } from './authStyles';
 import { fieldErrorText, otpSchema } from './authValidation';
 import { displayedMobileNumber, formatCountdown, OTP_LENGTH, otpDigits } from './otpDisplay';
@@ -81,6 +81,7 @@ export function OtpVerificationScreen({
         <Pressable
           testID="otp.backButton"
           accessibilityRole="button"
+          accessibilityLabel={t('auth.otp.headerTitle')}
           onPress={onBack}
           style={styles.headerBack}
         >
@@ -128,6 +129,9 @@ export function OtpVerificationScreen({
             <TextInput
               ref={input}
               testID="otp.input"
+              accessibilityLabel={t('auth.otp.subtitle', {
+                phone: displayedMobileNumber(mobileNumber),
+              })}
               style={styles.hiddenInput}
               value={otp}
               onChangeText={onChangeText}
@@ -193,7 +197,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   headerBack: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  headerTitle: { fontSize: fontSize.lg, fontFamily: fontFamily.headingBold, color: colors.text },
+  headerTitle: { fontSize: fontSize.lg, ...typeface.headingBold, color: colors.text },
   content: {
     flexGrow: 1,
     alignItems: 'center',
@@ -244,7 +248,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxActive: { borderColor: colors.primary, backgroundColor: colors.primaryLight },
-  boxDigit: { fontSize: fontSize.xl, fontFamily: fontFamily.bodyBold, color: colors.text },
+  boxDigit: { fontSize: fontSize.xl, ...typeface.bodyBold, color: colors.text },
   hiddenInput: {
     position: 'absolute',
     top: 0,
@@ -252,8 +256,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     opacity: 0.01,
+    ...typeface.body,
     color: 'transparent',
   },
-  countdownTime: { fontFamily: fontFamily.bodyBold, color: colors.primary },
+  countdownTime: { ...typeface.bodyBold, color: colors.primary },
   resend: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });

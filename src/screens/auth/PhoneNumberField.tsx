@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, typeface } from '../../theme';
 import { mobileNumberDigits } from './authValidation';
 
 export interface PhoneNumberFieldProps {
@@ -11,7 +12,10 @@ export interface PhoneNumberFieldProps {
   readonly onBlur?: () => void;
 }
 
-/** The "+91" prefix beside a phone-keypad input that keeps at most ten digits. */
+/**
+ * The "+91" prefix beside a phone-keypad input that keeps at most ten digits. A tap anywhere on
+ * the field, the prefix included, focuses the input.
+ */
 export function PhoneNumberField({
   testID,
   value,
@@ -19,11 +23,19 @@ export function PhoneNumberField({
   onChangeText,
   onBlur,
 }: PhoneNumberFieldProps): React.JSX.Element {
+  const input = useRef<TextInput>(null);
   return (
-    <View style={styles.row}>
+    // Not an accessible element itself, so assistive technology reaches the input directly.
+    <Pressable
+      testID={`${testID}.field`}
+      accessible={false}
+      style={styles.row}
+      onPress={() => input.current?.focus()}
+    >
       <Text style={styles.prefix}>+91</Text>
       <View style={styles.divider} />
       <TextInput
+        ref={input}
         testID={testID}
         style={styles.input}
         value={value}
@@ -34,7 +46,7 @@ export function PhoneNumberField({
         onChangeText={(text) => onChangeText(mobileNumberDigits(text))}
         onBlur={onBlur}
       />
-    </View>
+    </Pressable>
   );
 }
 
@@ -49,7 +61,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     minHeight: 52,
   },
-  prefix: { fontSize: fontSize.md, fontFamily: fontFamily.bodySemibold, color: colors.text },
+  prefix: { fontSize: fontSize.md, ...typeface.bodySemibold, color: colors.text },
   divider: {
     width: StyleSheet.hairlineWidth * 2,
     alignSelf: 'stretch',
@@ -57,5 +69,14 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.sm,
     backgroundColor: colors.border,
   },
-  input: { flex: 1, fontSize: fontSize.md, fontFamily: fontFamily.body, color: colors.text },
+  // minWidth 0 lets a browser's input shrink below its default width instead of overflowing the
+  // row; stretching it gives the input the row's full height to tap on.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    fontSize: fontSize.md,
+    ...typeface.body,
+    color: colors.text,
+  },
 });

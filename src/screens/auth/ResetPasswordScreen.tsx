@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, typeface } from '../../theme';
 import { authStyles } from './authStyles';
 import {
   isValidConfirmation,
@@ -21,6 +21,8 @@ export interface ResetPasswordScreenProps {
 
 interface PasswordFieldProps {
   readonly testID: string;
+  /** The field's label, which also names its show/hide switch. */
+  readonly label: string;
   readonly value: string;
   readonly placeholder: string;
   readonly onChangeText: (text: string) => void;
@@ -28,6 +30,7 @@ interface PasswordFieldProps {
 
 function PasswordField({
   testID,
+  label,
   value,
   placeholder,
   onChangeText,
@@ -48,7 +51,9 @@ function PasswordField({
       />
       <Pressable
         testID={`${testID}.toggle`}
-        accessibilityRole="button"
+        accessibilityRole="switch"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: shown }}
         onPress={() => setShown((value) => !value)}
       >
         <MaterialIcons
@@ -87,6 +92,7 @@ export function ResetPasswordScreen({
         <Pressable
           testID="resetPassword.backButton"
           accessibilityRole="button"
+          accessibilityLabel={t('auth.resetPassword.backLabel')}
           onPress={onBack}
           style={styles.headerBack}
         >
@@ -104,6 +110,7 @@ export function ResetPasswordScreen({
           <Text style={authStyles.label}>{t('auth.resetPassword.newPassword')}</Text>
           <PasswordField
             testID="resetPassword.newPasswordInput"
+            label={t('auth.resetPassword.newPassword')}
             value={newPassword}
             placeholder={t('auth.resetPassword.newPasswordPlaceholder')}
             onChangeText={setNewPassword}
@@ -129,6 +136,7 @@ export function ResetPasswordScreen({
           <Text style={authStyles.label}>{t('auth.resetPassword.confirmPassword')}</Text>
           <PasswordField
             testID="resetPassword.confirmPasswordInput"
+            label={t('auth.resetPassword.confirmPassword')}
             value={confirmPassword}
             placeholder={t('auth.resetPassword.confirmPlaceholder')}
             onChangeText={setConfirmPassword}
@@ -168,10 +176,10 @@ const styles = StyleSheet.create({
   headerBack: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   headerBackLabel: {
     fontSize: fontSize.md,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     color: colors.primary,
   },
-  headerTitle: { fontSize: fontSize.md, fontFamily: fontFamily.headingBold, color: colors.text },
+  headerTitle: { fontSize: fontSize.md, ...typeface.headingBold, color: colors.text },
   heading: { gap: spacing.xs },
   field: { gap: spacing.xs },
   inputRow: {
@@ -185,7 +193,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     gap: spacing.xs,
   },
-  input: { flex: 1, fontSize: fontSize.md, fontFamily: fontFamily.body, color: colors.text },
+  input: { flex: 1, fontSize: fontSize.md, ...typeface.body, color: colors.text },
   bars: { flexDirection: 'row', gap: spacing.xxs },
   bar: { flex: 1, height: 4, borderRadius: 2, backgroundColor: colors.border },
   barFilled: { backgroundColor: colors.success },

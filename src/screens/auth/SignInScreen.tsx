@@ -68,8 +68,12 @@ export function SignInScreen({
           <View style={styles.tile}>
             <LocationPinIcon size={34} color={colors.white} />
           </View>
-          <Text style={authStyles.title}>{t('auth.signIn.title')}</Text>
-          <Text style={authStyles.subtitle}>{t('auth.signIn.subtitle')}</Text>
+          <Text testID="signIn.title" style={authStyles.title}>
+            {t('auth.signIn.title')}
+          </Text>
+          <Text testID="signIn.subtitle" style={authStyles.subtitle}>
+            {t('auth.signIn.subtitle')}
+          </Text>
         </View>
         <View style={authStyles.card}>
           <Text style={authStyles.label}>{t('auth.signIn.mobileNumber')}</Text>

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, typeface } from '../../theme';
 
 /** An unusable submit stays pressable and is only dimmed, so a press can still show the errors. */
 export const DIMMED_OPACITY = 0.45;
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   dimmed: { opacity: DIMMED_OPACITY },
-  label: { color: colors.white, fontSize: fontSize.md, fontFamily: fontFamily.bodySemibold },
+  label: { color: colors.white, fontSize: fontSize.md, ...typeface.bodySemibold },
 });

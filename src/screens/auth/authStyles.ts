@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontFamily, fontSize, layout, lineHeight, spacing } from '../../theme';
+import { colors, fontSize, layout, lineHeight, spacing, typeface } from '../../theme';
 
 /** Look shared by the signed-out forms. */
 export const authStyles = StyleSheet.create({
@@ -11,21 +11,36 @@ export const authStyles = StyleSheet.create({
   card: { ...layout.card, gap: spacing.sm },
   label: {
     fontSize: fontSize.xs,
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     color: colors.textSecondary,
     textTransform: 'uppercase',
     letterSpacing: 0.6,
   },
-  errorText: { fontSize: fontSize.sm, lineHeight: lineHeight.sm, color: colors.dangerText },
-  hint: { fontSize: fontSize.sm, lineHeight: lineHeight.sm, color: colors.textSecondary },
+  errorText: {
+    fontSize: fontSize.sm,
+    lineHeight: lineHeight.sm,
+    ...typeface.body,
+    color: colors.dangerText,
+  },
+  hint: {
+    fontSize: fontSize.sm,
+    lineHeight: lineHeight.sm,
+    ...typeface.body,
+    color: colors.textSecondary,
+  },
   title: {
     fontSize: fontSize.xxl,
     lineHeight: lineHeight.xxl,
-    fontFamily: fontFamily.headingBold,
+    ...typeface.headingBold,
     color: colors.text,
   },
-  subtitle: { fontSize: fontSize.md, lineHeight: lineHeight.md, color: colors.textSecondary },
+  subtitle: {
+    fontSize: fontSize.md,
+    lineHeight: lineHeight.md,
+    ...typeface.body,
+    color: colors.textSecondary,
+  },
   footer: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
-  footerText: { fontSize: fontSize.sm, color: colors.textSecondary },
-  link: { fontSize: fontSize.sm, fontFamily: fontFamily.bodySemibold, color: colors.primary },
+  footerText: { fontSize: fontSize.sm, ...typeface.body, color: colors.textSecondary },
+  link: { fontSize: fontSize.sm, ...typeface.bodySemibold, color: colors.primary },
 });

@@ -149,14 +149,14 @@ describe('shouldRefreshLocationInBackground', () => {
 describe('getCurrentPosition', () => {
   const fix = { latitude: 12.97161, longitude: 77.594634, timestamp: NOW - 59000 };
 
-  it('asks first with high accuracy and 10000 ms, then without, 15000 ms, accepting 60000 ms old fixes', async () => {
+  it('asks first for a fresh fix with high accuracy and 10000 ms, then without, 15000 ms, accepting 60000 ms old fixes', async () => {
     answerLookups({ code: 3 }, { fix });
     await expect(getCurrentPosition()).resolves.toEqual({
       position: { latitude: fix.latitude, longitude: fix.longitude, timestampMs: NOW - 59000 },
       servicesDisabled: false,
     });
     expect(getPosition.mock.calls.map((call) => call[2])).toEqual([
-      { enableHighAccuracy: true, timeout: 10000 },
+      { enableHighAccuracy: true, timeout: 10000, maximumAge: 0 },
       { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 },
     ]);
     expect(lines).toEqual(['[Geolocation] high-accuracy failed']);
@@ -167,6 +167,33 @@ describe('getCurrentPosition', () => {
     await expect(getCurrentPosition()).resolves.toMatchObject({ servicesDisabled: false });
     expect(getPosition).toHaveBeenCalledTimes(1);
     expect(lines).toEqual([]);
+  });
+
+  // Services may answer with their last known position whatever maximum age they were given.
+  it.each<[string, Outcome, Outcome, number | null]>([
+    [
+      'a first fix hours old gives way to the second try',
+      { fix: { ...fix, timestamp: NOW - 3 * 3600_000 } },
+      { fix },
+      NOW - 59000,
+    ],
+    [
+      'a second fix just over 60 s old is no position',
+      { code: 3 },
+      { fix: { ...fix, timestamp: NOW - 60001 } },
+      null,
+    ],
+    [
+      'a fix exactly 60 s old is still live',
+      { code: 3 },
+      { fix: { ...fix, timestamp: NOW - 60000 } },
+      NOW - 60000,
+    ],
+  ])('%s', async (_name, first, second, fixTime) => {
+    answerLookups(first, second);
+    const result = await getCurrentPosition();
+    expect(result.position?.timestampMs ?? null).toBe(fixTime);
+    expect(result.servicesDisabled).toBe(fixTime === null);
   });
 
   it.each([
@@ -226,6 +253,16 @@ describe('refreshLocationSnapshot', () => {
       'locating false',
     ]);
     expect(getPosition).not.toHaveBeenCalled();
+  });
+
+  it('never stores a fix older than 60 s as the live snapshot', async () => {
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
+    const old = { latitude: 1, longitude: 2, timestamp: NOW - 2 * 3600_000 };
+    answerLookups({ fix: old }, { fix: old });
+    const target = recordingTarget();
+    const snapshot = await refreshLocationSnapshot(target);
+    expect(snapshot).toMatchObject({ coordinates: 'Location unavailable', hasCoordinates: false });
+    expect(snapshot.capturedAtMs).toBe(NOW);
   });
 
   it('replaces an earlier fix when no position is found', async () => {

@@ -5,6 +5,7 @@ import {
   requestFineLocationPermission,
   type PermissionRationale,
   type PositionFix,
+  type PositionRequest,
 } from '../../platform/location';
 import { log } from '../../platform/log';
 
@@ -34,9 +35,12 @@ export const LOCATION_STALE_AFTER_MS = 60000;
 export const LOCATION_REFRESH_INTERVAL_MS = 3000;
 export const LOCATION_UNAVAILABLE_TEXT = 'Location unavailable';
 
-const FIRST_TRY = { enableHighAccuracy: true, timeoutMs: 10000 } as const;
+// The first try wants a fresh fix: left to its default, the service answers at once with its
+// last known position, however old.
+const FIRST_TRY = { enableHighAccuracy: true, timeoutMs: 10000, maximumAgeMs: 0 } as const;
 const SECOND_TRY = { enableHighAccuracy: false, timeoutMs: 15000, maximumAgeMs: 60000 } as const;
-const SERVICES_OFF_CODES: readonly number[] = [2, 3];
+const POSITION_UNAVAILABLE = 2;
+const SERVICES_OFF_CODES: readonly number[] = [POSITION_UNAVAILABLE, 3];
 
 const LOCATION_RATIONALE: PermissionRationale = {
   title: 'Location access required',
@@ -129,17 +133,31 @@ function failureCode(failure: unknown): number | null {
     : null;
 }
 
+/** A fix older than the live limit: there was no live position to be had. */
+class StaleFixError extends Error {
+  readonly code = POSITION_UNAVAILABLE;
+}
+
+// A service may ignore the maximum age it was given; an old fix must never pass for a live one.
+async function lookupLiveFix(request: PositionRequest): Promise<PositionFix> {
+  const fix = await lookupPosition(request);
+  if (fix.timestampMs !== null && Date.now() - fix.timestampMs > LOCATION_STALE_AFTER_MS) {
+    throw new StaleFixError('The fix is older than 60 s.');
+  }
+  return fix;
+}
+
 /** Two tries, the second accepting a cached fix up to 60 s old; never fails. */
 export async function getCurrentPosition(): Promise<PositionLookupResult> {
   let firstFailure: unknown;
   try {
-    return { position: await lookupPosition(FIRST_TRY), servicesDisabled: false };
+    return { position: await lookupLiveFix(FIRST_TRY), servicesDisabled: false };
   } catch (failure) {
     firstFailure = failure;
     log('[Geolocation]', 'high-accuracy failed', { error: failure });
   }
   try {
-    return { position: await lookupPosition(SECOND_TRY), servicesDisabled: false };
+    return { position: await lookupLiveFix(SECOND_TRY), servicesDisabled: false };
   } catch (failure) {
     log('[Geolocation]', 'fallback failed', { error: failure });
     const codes = [failureCode(firstFailure), failureCode(failure)];

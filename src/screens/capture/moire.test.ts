@@ -1,12 +1,15 @@
 import { Skia } from '@shopify/react-native-skia';
 
 import { setLogSink } from '../../platform/log';
-import { makeRgba, mockSkia, putTestPhoto } from './__fixtures__/testImages';
+import { decodeImageFile } from '../../platform/codec';
+import { orientPixels, type ExifOrientation } from '../../test/exifPixels';
+import { makeRgba, mockSkia, noiseBytes, putTestPhoto } from './__fixtures__/testImages';
 import { detectMoirePattern, moireVerdict } from './moire';
 import {
   countZigZags,
   measureMoireRatio,
   MOIRE_GRID_SIZE,
+  sampleDecodedLumaGrid,
   sampleLumaGrid,
 } from './pixels/moireGrid';
 
@@ -102,6 +105,47 @@ describe('moiré ratio on generated images', () => {
     const bgra = makeRgba(96, 96, (x) => (x % 2 ? [255, 0, 0] : [0, 0, 0]));
     expect(countZigZags(sampleLumaGrid({ ...bgra, pixelFormat: 'BGRA' }))).toBe(96 * 94);
   });
+});
+
+describe('moiré samples read through the decoder', () => {
+  beforeEach(() => {
+    mockSkia().images.length = 0;
+  });
+
+  it.each<[number, number, ExifOrientation]>([
+    [960, 720, 1],
+    [1000, 750, 1],
+    [50, 200, 1],
+    [10, 10, 1],
+    [1, 1, 1],
+    [720, 960, 6],
+    [97, 300, 8],
+    [300, 97, 5],
+    [200, 150, 3],
+  ])(
+    'a %i x %i photo stored with orientation %i gives the grid of a whole read, from its sample rows alone',
+    async (width, height, orientation) => {
+      const stored = {
+        buffer: noiseBytes(width * height * 4, width * height),
+        width,
+        height,
+        pixelFormat: 'RGBA',
+      };
+      const upright = orientPixels(stored, orientation);
+      const image = await decodeImageFile(
+        putTestPhoto('file:///camera/m.jpg', stored, orientation),
+      );
+
+      expect(Array.from(sampleDecodedLumaGrid(image))).toEqual(Array.from(sampleLumaGrid(upright)));
+      const rowStep = Math.max(1, Math.floor(upright.height / 96));
+      const sampleRows = new Set(
+        Array.from({ length: 96 }, (_, i) => Math.min(upright.height - 1, i * rowStep)),
+      );
+      const decoded = mockSkia().images.find((made) => made.kind === 'decoded');
+      expect(decoded?.bytesRead).toBe(sampleRows.size * upright.width * 4);
+      image.release();
+    },
+  );
 });
 
 describe('zig-zag test', () => {

@@ -1,12 +1,11 @@
 import {
   decodeImageFile,
-  imageFromPixels,
   type DecodedImage,
   type EncodableImage,
   type RawPixelBuffer,
 } from '../../platform/codec';
 import type { LocationSnapshot } from './locationSnapshot';
-import { drawStamp } from './pixels/drawStamp';
+import { drawStamp, stampDecodedImage } from './pixels/drawStamp';
 
 export type { RawPixelBuffer } from '../../platform/codec';
 export { blendRect, type BlendColour, type BlendRectangle } from './pixels/blend';
@@ -24,7 +23,10 @@ export function stampPhotoWithMetadata(
   return pixels;
 }
 
-/** Decodes the photo, stamps it and saves a new JPEG; yields its path. Failures go to the caller. */
+/**
+ * Decodes the photo, stamps it and saves a new JPEG; yields its path. Failures go to the caller.
+ * Only the band's rows are copied out of the decoder and back.
+ */
 export async function buildStampedCapturePath(
   photoPath: string,
   snapshot: LocationSnapshot,
@@ -33,8 +35,7 @@ export async function buildStampedCapturePath(
   let stamped: EncodableImage | null = null;
   try {
     decoded = await decodeImageFile(photoPath);
-    const pixels = stampPhotoWithMetadata(decoded.readPixels(), snapshot);
-    stamped = imageFromPixels(pixels);
+    stamped = stampDecodedImage(decoded, snapshot.coordinates, snapshot.timestamp);
     return await stamped.saveJpeg(STAMP_JPEG_QUALITY);
   } finally {
     stamped?.release();

@@ -1,4 +1,25 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { extractApiMessage } from '../../api/errors';
+import { AppHeader, type MaterialIconName } from '../../components/AppHeader';
+import { useToaster } from '../../components/toaster';
+import { formatAmount, localeForLanguage } from '../../format';
+import { RefreshableScrollView } from '../../platform/refreshableList';
+import { useRefreshPublisherProfile } from '../../session';
+import { useAppDispatch, useAppSelector } from '../../store';
+import {
+  loadWalletIfNeeded,
+  loadWalletTransactionsIfNeeded,
+  refreshWallet,
+  refreshWalletTransactions,
+} from '../../store/appDataSlice';
+import { colors, fontFamily, fontSize, layout, radius, spacing } from '../../theme';
+import { TransactionCard } from './TransactionCard';
+import { toTransactionRow } from './transactionRows';
 
 export interface WalletScreenProps {
   readonly showNotificationDot?: boolean;
@@ -7,20 +28,310 @@ export interface WalletScreenProps {
   readonly onWithdraw?: () => void;
 }
 
+// Room for the floating tab bar, which draws over the bottom of every tab screen.
+const TAB_BAR_ROOM = 120;
+const UNKNOWN_BALANCE = '—';
+
+function useMounted(): React.RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
 export function WalletScreen({
   showNotificationDot = false,
   onOpenNotifications,
   onWithdraw,
 }: WalletScreenProps): React.JSX.Element {
+  const { t, i18n } = useTranslation();
+  const locale = localeForLanguage(i18n.language);
+  const dispatch = useAppDispatch();
+  const { showToast } = useToaster();
+  const refreshProfile = useRefreshPublisherProfile();
+  const mounted = useMounted();
+  const appData = useAppSelector((state) => state.appData);
+  const publisherId = useAppSelector((state) => state.auth.profile?.publisherId);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshingRef = useRef(false);
+  const [withdrawBusy, setWithdrawBusy] = useState(false);
+  const withdrawBusyRef = useRef(false);
+
+  useEffect(() => {
+    void dispatch(loadWalletIfNeeded());
+    void dispatch(loadWalletTransactionsIfNeeded());
+  }, [dispatch]);
+
+  const handleRefresh = useCallback(async () => {
+    if (refreshingRef.current) {
+      return;
+    }
+    refreshingRef.current = true;
+    setRefreshing(true);
+    try {
+      // Ends as soon as either fails; the cached data stay as they were.
+      await Promise.all([
+        dispatch(refreshWallet()).unwrap(),
+        dispatch(refreshWalletTransactions()).unwrap(),
+      ]);
+    } catch {
+      // A failed refresh shows nothing on this screen.
+    } finally {
+      refreshingRef.current = false;
+      setRefreshing(false);
+    }
+  }, [dispatch]);
+
+  const handleWithdrawPress = useCallback(async () => {
+    if (withdrawBusyRef.current) {
+      return;
+    }
+    if (!publisherId) {
+      showToast({
+        variant: 'error',
+        title: t('wallet.profileUnavailable'),
+        message: t('wallet.profileMissing'),
+      });
+      return;
+    }
+    withdrawBusyRef.current = true;
+    setWithdrawBusy(true);
+    try {
+      const outcome = await refreshProfile(publisherId);
+      if (outcome.kind === 'failed') {
+        showToast({
+          variant: 'error',
+          title: t('wallet.profileFetchFailed'),
+          message: extractApiMessage(outcome.error, t('wallet.unableToFetchProfile')),
+        });
+      } else if (outcome.kind === 'stored' && mounted.current) {
+        onWithdraw?.();
+      }
+    } finally {
+      withdrawBusyRef.current = false;
+      setWithdrawBusy(false);
+    }
+  }, [mounted, onWithdraw, publisherId, refreshProfile, showToast, t]);
+
+  // A wallet record made by the transaction load alone holds a zero that is not the balance.
+  const balanceText =
+    appData.hasLoadedWallet && appData.wallet
+      ? formatAmount(appData.wallet.availableBalance, locale)
+      : UNKNOWN_BALANCE;
+  const transactions = appData.wallet?.transactions ?? [];
+  const rowTexts = { received: t('wallet.received'), debited: t('wallet.debited') };
+
+  const renderTransactions = (): React.JSX.Element => {
+    if (!appData.hasLoadedWalletTransactions) {
+      const message = appData.walletTransactionsErrorMessage;
+      if (message !== null && !appData.isLoadingWalletTransactions) {
+        return (
+          <StateCard
+            testID="wallet.transactions.error"
+            glyph="error-outline"
+            title={t('wallet.walletTransactionsLoadFailed')}
+            body={message}
+            action={{
+              label: t('wallet.retry'),
+              onPress: () => void dispatch(loadWalletTransactionsIfNeeded()),
+            }}
+          />
+        );
+      }
+      return (
+        <StateCard
+          testID="wallet.transactions.loading"
+          busy
+          title={t('wallet.loadingTransactions')}
+          body={t('wallet.fetchingTransactions')}
+        />
+      );
+    }
+    if (transactions.length === 0) {
+      return (
+        <StateCard
+          testID="wallet.transactions.empty"
+          glyph="receipt-long"
+          title={t('wallet.noTransactionsFound')}
+          body={t('wallet.noTransactionsBody')}
+        />
+      );
+    }
+    return (
+      <View style={styles.rows} testID="wallet.transactions.list">
+        {transactions.map((transaction) => {
+          const row = toTransactionRow(transaction, rowTexts, locale);
+          return <TransactionCard key={row.id} row={row} locale={locale} />;
+        })}
+      </View>
+    );
+  };
+
   return (
-    <ScreenPlaceholder
-      screen="wallet"
-      title="Wallet"
-      inputs={{ showNotificationDot: String(showNotificationDot) }}
-      actions={[
-        { name: 'onOpenNotifications', onPress: onOpenNotifications },
-        { name: 'onWithdraw', onPress: onWithdraw },
-      ]}
-    />
+    <SafeAreaView edges={['top']} style={styles.screen} testID="wallet.screen">
+      <AppHeader
+        avatarLabel="WL"
+        title={t('wallet.title')}
+        subtitle={t('wallet.publisher')}
+        showNotificationDot={showNotificationDot}
+        onActionPress={onOpenNotifications}
+      />
+      <RefreshableScrollView
+        testID="wallet.scroll"
+        refreshing={refreshing}
+        onRefresh={() => void handleRefresh()}
+        indicatorColor={colors.primary}
+        contentContainerStyle={styles.content}
+      >
+        <View style={[layout.card, styles.balanceCard]}>
+          <Text style={styles.balanceLabel}>{t('wallet.availableBalance').toUpperCase()}</Text>
+          <View style={styles.balanceLine}>
+            <Text testID="wallet.balance" style={styles.balance}>
+              {balanceText}
+            </Text>
+            <Text style={styles.currency}>{t('wallet.currencyCode')}</Text>
+          </View>
+          <View style={styles.actions}>
+            <Pressable
+              testID="wallet.withdrawButton"
+              accessibilityRole="button"
+              accessibilityState={{ busy: withdrawBusy }}
+              onPress={() => void handleWithdrawPress()}
+              style={[styles.withdraw, withdrawBusy && styles.busy]}
+            >
+              {withdrawBusy ? (
+                <ActivityIndicator color={colors.white} />
+              ) : (
+                <>
+                  <MaterialIcons name="payments" size={18} color={colors.white} />
+                  <Text style={styles.withdrawLabel}>{t('wallet.withdraw')}</Text>
+                </>
+              )}
+            </Pressable>
+            <Pressable
+              testID="wallet.refreshButton"
+              accessibilityRole="button"
+              accessibilityState={{ busy: refreshing }}
+              onPress={() => void handleRefresh()}
+              style={[styles.refresh, refreshing && styles.busy]}
+            >
+              {refreshing ? (
+                <ActivityIndicator color={colors.primary} />
+              ) : (
+                <MaterialIcons name="sync" size={20} color={colors.primary} />
+              )}
+            </Pressable>
+          </View>
+        </View>
+        <Text style={styles.sectionTitle}>{t('wallet.transactions')}</Text>
+        {renderTransactions()}
+      </RefreshableScrollView>
+    </SafeAreaView>
   );
 }
+
+interface StateCardProps {
+  readonly testID: string;
+  readonly title: string;
+  readonly body: string;
+  readonly glyph?: MaterialIconName;
+  readonly busy?: boolean;
+  readonly action?: { readonly label: string; readonly onPress: () => void };
+}
+
+function StateCard({
+  testID,
+  title,
+  body,
+  glyph,
+  busy,
+  action,
+}: StateCardProps): React.JSX.Element {
+  return (
+    <View testID={testID} style={[layout.card, styles.stateCard]}>
+      {busy ? <ActivityIndicator color={colors.primary} /> : null}
+      {glyph ? <MaterialIcons name={glyph} size={32} color={colors.textSecondary} /> : null}
+      <Text style={styles.stateTitle}>{title}</Text>
+      <Text style={styles.stateBody}>{body}</Text>
+      {action ? (
+        <Pressable
+          testID={`${testID}.retry`}
+          accessibilityRole="button"
+          onPress={action.onPress}
+          style={styles.retry}
+        >
+          <Text style={styles.withdrawLabel}>{action.label}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.md, gap: spacing.md, paddingBottom: TAB_BAR_ROOM },
+  balanceCard: { gap: spacing.xs },
+  balanceLabel: {
+    fontFamily: fontFamily.bodyMedium,
+    fontSize: fontSize.xs,
+    color: colors.textSecondary,
+    letterSpacing: 0.6,
+  },
+  balanceLine: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.xs },
+  balance: { fontFamily: fontFamily.headingBold, fontSize: fontSize.xxl, color: colors.text },
+  currency: {
+    fontFamily: fontFamily.bodyMedium,
+    fontSize: fontSize.sm,
+    color: colors.textSecondary,
+  },
+  actions: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.xs },
+  withdraw: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: spacing.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    borderRadius: radius.pill,
+    backgroundColor: colors.primary,
+  },
+  withdrawLabel: {
+    fontFamily: fontFamily.bodySemibold,
+    fontSize: fontSize.sm,
+    color: colors.white,
+  },
+  refresh: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.round,
+    backgroundColor: colors.primaryLight,
+  },
+  busy: { opacity: 0.72 },
+  sectionTitle: {
+    fontFamily: fontFamily.headingSemibold,
+    fontSize: fontSize.lg,
+    color: colors.text,
+  },
+  rows: { gap: spacing.xs },
+  stateCard: { alignItems: 'center', gap: spacing.xs },
+  stateTitle: { fontFamily: fontFamily.bodySemibold, fontSize: fontSize.md, color: colors.text },
+  stateBody: {
+    fontFamily: fontFamily.body,
+    fontSize: fontSize.sm,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
+  retry: {
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.pill,
+    backgroundColor: colors.primary,
+  },
+});

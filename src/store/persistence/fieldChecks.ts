@@ -1,9 +1,4 @@
-import {
-  APP_FLOW_SCREENS,
-  OTP_FLOW_KINDS,
-  type AppFlowScreen,
-  type OtpFlowKind,
-} from '../appFlowSlice';
+import { OTP_FLOW_KINDS, type OtpFlowKind } from '../appFlowSlice';
 import type { AuthTokens, BankDetails, PublisherProfile, UpiDetails } from '../types';
 
 /** Tells whether a value read back from storage has the kind its field needs. */
@@ -67,7 +62,5 @@ export function oneOf<T extends string>(values: readonly T[]): FieldCheck<T> {
   return (value: unknown): value is T =>
     isText(value) && (values as readonly string[]).includes(value);
 }
-
-export const isAppFlowScreen: FieldCheck<AppFlowScreen> = oneOf(APP_FLOW_SCREENS);
 
 export const isOtpFlowKind: FieldCheck<OtpFlowKind> = oneOf(OTP_FLOW_KINDS);

@@ -19,10 +19,11 @@ export interface PersistStorages {
 export function persistSection<S extends object, A extends Action>(
   section: string,
   schema: SectionSchema<S>,
+  initialState: S,
   reducer: Reducer<S, A>,
   storages: PersistStorages,
 ): Reducer<S & PersistPartial, A> {
-  const storage = createSectionStorage({ section, schema, ...storages });
+  const storage = createSectionStorage({ section, schema, initialState, ...storages });
   return persistReducer<S, A>(
     {
       key: section,

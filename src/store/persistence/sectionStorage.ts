@@ -15,6 +15,8 @@ export type SectionSchema<S> = { readonly [K in keyof S]-?: FieldSpec<S[K]> };
 export interface SectionStorageOptions<S> {
   readonly section: string;
   readonly schema: SectionSchema<S>;
+  /** What the section holds before anything is restored. */
+  readonly initialState: S;
   readonly keyValue: KeyValueStorage;
   readonly secure: SecureStorage;
 }
@@ -52,16 +54,22 @@ function secretText(value: unknown): string | null {
   return value === undefined || value === null || value === '' ? null : JSON.stringify(value);
 }
 
+const sameValue = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
+
 /**
  * Splits a section between the two storages: secret fields each under their own protected key,
  * all other fields as one JSON record in key-value storage. Reading keeps only known fields of
  * the right kind; a failure never throws and costs at most the section or the field it hit.
  * Log lines name sections and fields, never values.
+ *
+ * A field whose read failed holds its initial value only for want of the stored one, so the
+ * section's stored copy is left untouched (no write, no removal) until the app gives one of those
+ * fields a value of its own: one storage hiccup must not sign the publisher out for good.
  */
 export function createSectionStorage<S extends object>(
   options: SectionStorageOptions<S>,
 ): SectionStorage<S> {
-  const { section, schema, keyValue, secure } = options;
+  const { section, schema, initialState, keyValue, secure } = options;
   const fields = Object.keys(schema) as (keyof S & string)[];
   const plainFields = fields.filter((field) => !schema[field].secret);
   const secretFields = fields.filter((field) => schema[field].secret === true);
@@ -69,6 +77,7 @@ export function createSectionStorage<S extends object>(
   const secureKey = (field: string): string => `persist.${section}.${field}`;
   // What protected storage is known to hold, so unchanged secrets are not rewritten each time.
   const heldSecrets = new Map<string, string | null>();
+  const unread = new Set<keyof S & string>();
   let queue: Promise<unknown> = Promise.resolve();
 
   const inOrder = <T>(task: () => Promise<T>): Promise<T> => {
@@ -84,6 +93,7 @@ export function createSectionStorage<S extends object>(
       return text === null ? undefined : (parseValue(text) ?? { value: undefined });
     } catch (error) {
       heldSecrets.delete(field);
+      unread.add(field);
       log('[Store]', 'Protected value could not be read; it starts from its initial value.', {
         section,
         field,
@@ -98,6 +108,7 @@ export function createSectionStorage<S extends object>(
     try {
       text = await keyValue.getItem(keyValueKey);
     } catch (error) {
+      fields.forEach((field) => unread.add(field));
       log('[Store]', 'Stored section could not be read; it starts from its initial state.', {
         section,
         error,
@@ -172,9 +183,24 @@ export function createSectionStorage<S extends object>(
     }
   };
 
+  // True while every unread field still holds its initial value, the stored copy being unknown.
+  const keepsStoredCopy = (record: StoredRecord): boolean => {
+    if (unread.size === 0) {
+      return false;
+    }
+    const untouched = [...unread].every((field) => sameValue(record[field], initialState[field]));
+    if (!untouched) {
+      unread.clear();
+    }
+    return untouched;
+  };
+
   const write = async (state: unknown): Promise<void> => {
     const record: StoredRecord =
       typeof state === 'object' && state !== null ? (state as StoredRecord) : {};
+    if (keepsStoredCopy(record)) {
+      return;
+    }
     await Promise.all([
       writePlain(record),
       ...secretFields.map((field) => writeSecret(field, record[field])),
@@ -182,6 +208,9 @@ export function createSectionStorage<S extends object>(
   };
 
   const remove = async (): Promise<void> => {
+    if (unread.size > 0) {
+      return;
+    }
     const removals = [
       keyValue.removeItem(keyValueKey),
       ...secretFields.map(async (field) => {

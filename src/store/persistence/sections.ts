@@ -1,7 +1,6 @@
 import type { AppFlowState } from '../appFlowSlice';
 import type { AuthState } from '../authSlice';
 import {
-  isAppFlowScreen,
   isAuthTokens,
   isFlag,
   isOtpFlowKind,
@@ -23,5 +22,7 @@ export const APP_FLOW_SCHEMA: SectionSchema<AppFlowState> = {
   mobileNumber: { check: isText },
   otpFlow: { check: isOtpFlowKind },
   otpVerificationToken: { check: isText, secret: true },
-  screen: { check: isAppFlowScreen },
+  // A value this build does not define is still the publisher's place in the flow; only a value
+  // that is not text at all is dropped.
+  screen: { check: isText },
 };

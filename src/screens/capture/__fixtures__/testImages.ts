@@ -1,13 +1,17 @@
 import type { RawPixelBuffer } from '../../../platform/codec/types';
 
 interface MockSkiaImage {
-  readonly kind: 'decoded' | 'built';
+  /** Decoded from a file, built from rows, or a surface's snapshot. */
+  readonly kind: 'decoded' | 'rows' | 'built';
   readonly dispose: jest.Mock;
   readonly encoded: { format: number; quality: number }[];
+  /** Bytes copied out through readPixels. */
+  readonly bytesRead: number;
 }
 
 interface MockSkia {
   readonly images: MockSkiaImage[];
+  readonly surfaces: { readonly dispose: jest.Mock }[];
   readonly state: { failEncode: boolean; failMakeImage: boolean };
   encodeTestImage(width: number, height: number, rgba: Uint8Array): Uint8Array;
 }
@@ -38,6 +42,17 @@ export function makeRgba(
     }
   }
   return { buffer, width, height, pixelFormat: 'RGBA' };
+}
+
+/** Bytes from a fixed generator: every channel of every pixel differs from its neighbours. */
+export function noiseBytes(length: number, seed: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  let state = seed >>> 0;
+  for (let i = 0; i < length; i += 1) {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    bytes[i] = state >>> 24;
+  }
+  return bytes;
 }
 
 /** A JPEG-like header carrying an EXIF orientation, followed by `payload`. */

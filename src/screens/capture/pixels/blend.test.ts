@@ -1,4 +1,4 @@
-import { blendRect } from './blend';
+import { blendRect, type BlendColour } from './blend';
 
 const BAND = { r: 15, g: 23, b: 42, a: 0.78 };
 
@@ -113,5 +113,53 @@ describe('blendRect extent', () => {
     );
     expect(bytes.length).toBe(14);
     expect(Array.from(bytes.subarray(8))).toEqual([5, 6, 7, 255, 5, 6]);
+  });
+});
+
+describe('blendRect over large rectangles', () => {
+  // Large rectangles take another loop than small ones; both must write the same bytes.
+  const width = 700;
+  const height = 500;
+  const rect = { left: 30.5, top: 12, width: 640, height: 460 };
+
+  function noisy(length: number): Uint8Array {
+    const bytes = new Uint8Array(length);
+    for (let i = 0; i < length; i += 1) bytes[i] = (i * 7919 + (i >> 9) * 104729) % 251;
+    return bytes;
+  }
+
+  function rowByRow(bytes: Uint8Array, format: string, colour: BlendColour): void {
+    for (let y = rect.top; y < rect.top + rect.height; y += 1) {
+      blendRect(bytes, width, height, 4, format, { ...rect, top: y, height: 1 }, colour);
+    }
+  }
+
+  it.each([
+    ['RGBA', BAND],
+    ['BGRA', BAND],
+    ['XRGB', BAND],
+    ['ABGR', { r: 255, g: 255, b: 255 }],
+    ['RGBX', { r: 3, g: 200, b: 90, a: 0.3 }],
+  ])('%s gives the bytes of the same rectangle blended row by row', (format, colour) => {
+    const whole = noisy(width * height * 4);
+    const rows = whole.slice();
+    blendRect(whole, width, height, 4, format, rect, colour);
+    rowByRow(rows, format, colour);
+    expect(Buffer.from(whole).equals(Buffer.from(rows))).toBe(true);
+  });
+
+  it('gives the same bytes in a buffer that starts at an odd offset or stops short', () => {
+    const backing = new Uint8Array(width * height * 4 + 1);
+    backing.set(noisy(width * height * 4), 1);
+    const odd = backing.subarray(1);
+    const short = noisy(width * height * 4 - 5000);
+    const expectedOdd = odd.slice();
+    const expectedShort = short.slice();
+    blendRect(odd, width, height, 4, 'RGBA', rect, BAND);
+    blendRect(short, width, height, 4, 'RGBA', rect, BAND);
+    rowByRow(expectedOdd, 'RGBA', BAND);
+    rowByRow(expectedShort, 'RGBA', BAND);
+    expect(Buffer.from(odd).equals(Buffer.from(expectedOdd))).toBe(true);
+    expect(Buffer.from(short).equals(Buffer.from(expectedShort))).toBe(true);
   });
 });

@@ -1,27 +1,35 @@
-import type { RawPixelBuffer } from '../../../platform/codec/types';
-import { getPixelChannelIndices } from './channels';
+import type { DecodedImage, RawPixelBuffer } from '../../../platform/codec/types';
+import { getPixelChannelIndices, type PixelChannelIndices } from './channels';
 
 export const MOIRE_GRID_SIZE = 96;
 const STEP = 4;
 const TRIPLES_TESTED = 2 * MOIRE_GRID_SIZE * (MOIRE_GRID_SIZE - 2);
 
-/** Luma of a 96 x 96 grid of samples from the top-left corner; nothing else is read. */
-export function sampleLumaGrid(pixels: RawPixelBuffer): Float64Array {
-  const { buffer, width, height, pixelFormat } = pixels;
-  const length = buffer.length;
-  const bytesPerPixel = Math.round(length / (width * height));
-  const { rIndex, gIndex, bIndex } = getPixelChannelIndices(pixelFormat, bytesPerPixel);
+/** Where one image row's bytes begin within a byte array. */
+interface SampleRow {
+  readonly bytes: Uint8Array;
+  readonly offset: number;
+}
+
+/** The 96 x 96 luma samples from the top-left corner, each image row taken from `rowAt`. */
+function sampleGrid(
+  width: number,
+  height: number,
+  bytesPerPixel: number,
+  { rIndex, gIndex, bIndex }: PixelChannelIndices,
+  rowAt: (y: number) => SampleRow,
+): Float64Array {
   const columnStep = Math.max(1, Math.floor(width / MOIRE_GRID_SIZE));
   const rowStep = Math.max(1, Math.floor(height / MOIRE_GRID_SIZE));
-  // Out-of-buffer positions (including the NaN of an empty image) read as 0.
-  const byteAt = (position: number): number =>
-    position >= 0 && position < length ? (buffer[position] as number) : 0;
   const grid = new Float64Array(MOIRE_GRID_SIZE * MOIRE_GRID_SIZE);
   for (let i = 0; i < MOIRE_GRID_SIZE; i += 1) {
-    const y = Math.min(height - 1, i * rowStep);
+    const { bytes, offset } = rowAt(Math.min(height - 1, i * rowStep));
+    const length = bytes.length;
+    // Out-of-buffer positions (including the NaN of an empty image) read as 0.
+    const byteAt = (position: number): number =>
+      position >= 0 && position < length ? (bytes[position] as number) : 0;
     for (let j = 0; j < MOIRE_GRID_SIZE; j += 1) {
-      const x = Math.min(width - 1, j * columnStep);
-      const start = (y * width + x) * bytesPerPixel;
+      const start = offset + Math.min(width - 1, j * columnStep) * bytesPerPixel;
       grid[i * MOIRE_GRID_SIZE + j] =
         0.299 * byteAt(start + rIndex) +
         0.587 * byteAt(start + gIndex) +
@@ -29,6 +37,40 @@ export function sampleLumaGrid(pixels: RawPixelBuffer): Float64Array {
     }
   }
   return grid;
+}
+
+/** Luma of a 96 x 96 grid of samples of a whole pixel buffer; nothing else is read. */
+export function sampleLumaGrid(pixels: RawPixelBuffer): Float64Array {
+  const { buffer, width, height, pixelFormat } = pixels;
+  const bytesPerPixel = Math.round(buffer.length / (width * height));
+  const indices = getPixelChannelIndices(pixelFormat, bytesPerPixel);
+  const rowBytes = width * bytesPerPixel;
+  return sampleGrid(width, height, bytesPerPixel, indices, (y) => ({
+    bytes: buffer,
+    offset: y * rowBytes,
+  }));
+}
+
+/** The same grid from a decoded image, reading out only the rows that hold samples. */
+export function sampleDecodedLumaGrid(
+  image: Pick<DecodedImage, 'width' | 'height' | 'readRows'>,
+): Float64Array {
+  const { width, height } = image;
+  if (width <= 0 || height <= 0) {
+    return new Float64Array(MOIRE_GRID_SIZE * MOIRE_GRID_SIZE);
+  }
+  let rowY = 0;
+  let row = image.readRows(0, 1);
+  const bytesPerPixel = Math.round(row.buffer.length / width);
+  const indices = getPixelChannelIndices(row.pixelFormat, bytesPerPixel);
+  return sampleGrid(width, height, bytesPerPixel, indices, (y) => {
+    // A short side repeats its last row: read it once.
+    if (y !== rowY) {
+      row = image.readRows(y, 1);
+      rowY = y;
+    }
+    return { bytes: row.buffer, offset: 0 };
+  });
 }
 
 function isZigZag(a: number, b: number, c: number): boolean {
@@ -62,4 +104,11 @@ export function zigZagRatio(count: number): number {
 
 export function measureMoireRatio(pixels: RawPixelBuffer): number {
   return zigZagRatio(countZigZags(sampleLumaGrid(pixels)));
+}
+
+/** The moiré ratio of a decoded photo, read through its sample rows alone. */
+export function measureDecodedMoireRatio(
+  image: Pick<DecodedImage, 'width' | 'height' | 'readRows'>,
+): number {
+  return zigZagRatio(countZigZags(sampleDecodedLumaGrid(image)));
 }

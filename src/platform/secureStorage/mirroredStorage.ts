@@ -1,8 +1,8 @@
 import { assertSecureStorageKey } from './secureKey';
 import type { SecureStorage } from './types';
 
-/** The part of the browser's sessionStorage that the mirror uses. */
-export interface SessionStore {
+/** The part of the browser's localStorage that the mirror uses. */
+export interface MirrorStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
@@ -11,26 +11,28 @@ export interface SessionStore {
 const MIRROR_PREFIX = 'secure.';
 
 /**
- * TEST-ONLY PROTECTION. Values sit in memory and in the tab's sessionStorage, readable by any
- * script on the page. It exists so the web demo and end-to-end runs keep a session across
- * reloads; it must never hold real credentials. A sessionStorage that throws (private mode,
- * quota) leaves the in-memory copy working.
+ * TEST-ONLY PROTECTION. Values sit in memory and in localStorage, readable by any script on the
+ * page. It exists so the web demo and end-to-end runs keep a session across reloads and tabs, in
+ * the same scope as the rest of the persisted session (key-value storage is localStorage too):
+ * a tab that found the profile but not the tokens would sign the publisher out everywhere. It
+ * must never hold real credentials. A storage that throws (private mode, quota) leaves the
+ * in-memory copy working.
  */
-export function createSessionMirroredStorage(session: SessionStore | null): SecureStorage {
+export function createMirroredStorage(mirror: MirrorStore | null): SecureStorage {
   const memory = new Map<string, string>();
 
   const readMirror = (key: string): string | null => {
     try {
-      return session ? session.getItem(MIRROR_PREFIX + key) : null;
+      return mirror ? mirror.getItem(MIRROR_PREFIX + key) : null;
     } catch {
       return null;
     }
   };
 
-  const writeMirror = (action: (store: SessionStore) => void): void => {
+  const writeMirror = (action: (store: MirrorStore) => void): void => {
     try {
-      if (session) {
-        action(session);
+      if (mirror) {
+        action(mirror);
       }
     } catch {
       // The in-memory copy stays authoritative for this page.

@@ -1,6 +1,6 @@
-import { createSessionMirroredStorage, type SessionStore } from './sessionMirroredStorage';
+import { createMirroredStorage, type MirrorStore } from './mirroredStorage';
 
-function fakeSession(): SessionStore & { readonly values: Map<string, string> } {
+function fakeStore(): MirrorStore & { readonly values: Map<string, string> } {
   const values = new Map<string, string>();
   return {
     values,
@@ -10,21 +10,21 @@ function fakeSession(): SessionStore & { readonly values: Map<string, string> } 
   };
 }
 
-describe('createSessionMirroredStorage', () => {
-  it('survives a page reload through the sessionStorage mirror, and removal reaches both', async () => {
-    const session = fakeSession();
-    await createSessionMirroredStorage(session).setItem('persist.auth.tokens', 'v1');
+describe('createMirroredStorage', () => {
+  it('survives a page reload through the localStorage mirror, and removal reaches both', async () => {
+    const shared = fakeStore();
+    await createMirroredStorage(shared).setItem('persist.auth.tokens', 'v1');
 
-    const reloaded = createSessionMirroredStorage(session);
+    const reloaded = createMirroredStorage(shared);
     expect(await reloaded.getItem('persist.auth.tokens')).toBe('v1');
 
     await reloaded.removeItem('persist.auth.tokens');
-    expect(session.values.size).toBe(0);
-    expect(await createSessionMirroredStorage(session).getItem('persist.auth.tokens')).toBeNull();
+    expect(shared.values.size).toBe(0);
+    expect(await createMirroredStorage(shared).getItem('persist.auth.tokens')).toBeNull();
   });
 
-  it('keeps working in memory when sessionStorage throws or is absent', async () => {
-    const broken: SessionStore = {
+  it('keeps working in memory when localStorage throws or is absent', async () => {
+    const broken: MirrorStore = {
       getItem: () => {
         throw new Error('denied');
       },
@@ -35,10 +35,7 @@ describe('createSessionMirroredStorage', () => {
         throw new Error('denied');
       },
     };
-    for (const storage of [
-      createSessionMirroredStorage(broken),
-      createSessionMirroredStorage(null),
-    ]) {
+    for (const storage of [createMirroredStorage(broken), createMirroredStorage(null)]) {
       expect(await storage.getItem('k')).toBeNull();
       await storage.setItem('k', 'v');
       expect(await storage.getItem('k')).toBe('v');
@@ -48,7 +45,7 @@ describe('createSessionMirroredStorage', () => {
   });
 
   it.each(['persist:auth', 'a b', '', 'ключ'])('refuses the key %j', async (key) => {
-    const storage = createSessionMirroredStorage(fakeSession());
+    const storage = createMirroredStorage(fakeStore());
     await expect(storage.setItem(key, 'v')).rejects.toThrow('Invalid secure storage key');
     await expect(storage.getItem(key)).rejects.toThrow('Invalid secure storage key');
   });

@@ -1,0 +1,282 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { API_CONFIG } from '../../api/config';
+import { startHarness, type Harness } from '../../api/integration/harness';
+import { SETTINGS } from '../../config/settings';
+import { showDialog } from '../../platform/dialog';
+import { refreshPublisherProfile } from '../../session';
+import { refreshWallet } from '../../store/appDataSlice';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { WithdrawBankDetailsScreen } from './WithdrawBankDetailsScreen';
+
+jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
+
+const WITHDRAW = '/withdrawal-request/add';
+const WALLET = '/publisher-wallet/my-wallet';
+const TRANSACTIONS = '/publisher-wallet/my-wallet-transaction';
+
+let harness: Harness;
+
+beforeAll(async () => {
+  harness = await startHarness();
+  jest.replaceProperty(SETTINGS, 'ifscBaseUrl', `${harness.server.api.url}/ifsc`);
+});
+afterAll(() => harness.close());
+
+let onDone: jest.Mock;
+
+/** The seeded publisher signed in, with the wallet and the saved payout details read. */
+async function showForm(): Promise<void> {
+  await harness.reset();
+  await harness.signIn();
+  await harness.store.dispatch(refreshWallet());
+  await harness.store.dispatch(refreshPublisherProfile('pub-1001'));
+  onDone = jest.fn();
+  renderWithProviders(<WithdrawBankDetailsScreen onBack={jest.fn()} onDone={onDone} />, {
+    store: harness.store,
+  });
+}
+
+async function withdrawals(): Promise<number> {
+  const reply = await harness.server.control('GET', '/withdrawals');
+  return Array.isArray(reply.body) ? reply.body.length : -1;
+}
+
+const submit = () => screen.getByTestId('withdraw.submitButton');
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+
+async function toast(): Promise<{ title: string; message: string }> {
+  await screen.findByTestId('toast.card');
+  return {
+    title: String(screen.getByTestId('toast.title').props.children),
+    message: String(screen.getByTestId('toast.message').props.children),
+  };
+}
+
+afterEach(async () => {
+  // Let every request of the test land before the next one resets the server.
+  await waitFor(() =>
+    expect(
+      Object.values(harness.store.getState().baseApi.queries).filter(
+        (query) => query?.status === 'pending',
+      ),
+    ).toEqual([]),
+  );
+});
+
+describe('the form as it opens', () => {
+  it('shows the balance and prefills the saved UPI id', async () => {
+    await showForm();
+    expect(screen.getByTestId('withdraw.balance')).toHaveTextContent('₹4,250.5');
+    expect(screen.getByTestId('withdraw.upiInput')).toHaveProp('value', 'aarav.sharma@okaxis');
+    press('withdraw.method.BANK');
+    // The saved IFSC counts as verified, with the saved bank name and code as the hint.
+    expect(screen.getByTestId('withdraw.ifscHint')).toHaveTextContent('HDFC Bank • HDFC0000459');
+    expect(screen.getByTestId('withdraw.bankNameInput')).toHaveProp('value', 'HDFC Bank');
+  });
+
+  it.each([
+    ['', false],
+    ['0', false],
+    ['-5', false],
+    ['1e3', false],
+    ['abc', false],
+    ['4250.51', false],
+    ['4250.5', true],
+    ['100', true],
+  ])('an amount of %p leaves Process enabled: %p', async (amount, enabled) => {
+    await showForm();
+    type('withdraw.amountInput', amount);
+    expect(submit()).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: !enabled }),
+    );
+  });
+});
+
+describe('a withdrawal', () => {
+  it('is sent once while the chain runs, even when the wallet refresh is slow', async () => {
+    await showForm();
+    await harness.fault({ path: WALLET, kind: 'delay', delayMs: 400, times: 1 });
+    type('withdraw.amountInput', '100');
+    press('withdraw.submitButton');
+    press('withdraw.submitButton');
+    expect(submit()).toHaveTextContent('Processing...');
+    await waitFor(async () => expect(await withdrawals()).toBe(1));
+    press('withdraw.submitButton');
+    expect(submit()).toHaveTextContent('Processing...');
+
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(onDone).toHaveBeenCalledWith({
+      amount: 100,
+      message: 'Withdrawal request submitted successfully.',
+    });
+    expect(await toast()).toEqual({
+      title: 'Processed',
+      message: 'Withdrawal request submitted successfully.',
+    });
+    expect(await harness.calls('POST', WITHDRAW)).toBe(1);
+    expect(await withdrawals()).toBe(1);
+  });
+
+  it('after a failed refresh locks the inputs; a retry only refreshes', async () => {
+    await showForm();
+    await harness.fault({ path: WALLET, kind: 'status', status: 500, times: 1 });
+    type('withdraw.amountInput', '100');
+    press('withdraw.submitButton');
+
+    expect(await toast()).toMatchObject({ title: 'Request failed' });
+    await waitFor(() => expect(submit()).toHaveTextContent('Process'));
+    expect(onDone).not.toHaveBeenCalled();
+    expect(screen.getByTestId('withdraw.amountInput')).toHaveProp('editable', false);
+
+    press('withdraw.submitButton');
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(await harness.calls('POST', WITHDRAW)).toBe(1);
+    expect(await withdrawals()).toBe(1);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a time-out', { kind: 'delay', delayMs: 600 }, true],
+    ['a lost connection', { kind: 'drop' }, true],
+    ['a refusal', { kind: 'err', message: 'Withdrawals are paused.' }, false],
+  ])(
+    'that ends in %s refreshes the wallet before Process works again: %p',
+    async (_case, fault, refreshes) => {
+      await showForm();
+      const timeout = jest.replaceProperty(API_CONFIG, 'timeoutMs', 200);
+      await harness.fault({ path: WITHDRAW, times: 1, ...fault });
+      const walletBefore = await harness.calls('GET', WALLET);
+      const transactionsBefore = await harness.calls('GET', TRANSACTIONS);
+      type('withdraw.amountInput', '100');
+      press('withdraw.submitButton');
+
+      expect(await toast()).toMatchObject({ title: 'Request failed' });
+      await waitFor(() => expect(submit()).toHaveTextContent('Process'));
+      expect(await harness.calls('GET', WALLET)).toBe(walletBefore + (refreshes ? 1 : 0));
+      expect(await harness.calls('GET', TRANSACTIONS)).toBe(
+        transactionsBefore + (refreshes ? 1 : 0),
+      );
+      expect(await harness.calls('POST', WITHDRAW)).toBe(1);
+      expect(onDone).not.toHaveBeenCalled();
+      timeout.restore();
+    },
+  );
+
+  it('reports a refused request with the server message and keeps the fields', async () => {
+    await showForm();
+    await harness.fault({
+      path: WITHDRAW,
+      kind: 'err',
+      message: 'Withdrawals are paused.',
+      times: 1,
+    });
+    type('withdraw.amountInput', '100');
+    press('withdraw.submitButton');
+    expect(await toast()).toEqual({ title: 'Request failed', message: 'Withdrawals are paused.' });
+    expect(screen.getByTestId('withdraw.amountInput')).toHaveProp('value', '100');
+    expect(screen.getByTestId('withdraw.amountInput')).toHaveProp('editable', true);
+  });
+});
+
+describe('the IFSC lookup', () => {
+  async function bankForm(): Promise<void> {
+    await showForm();
+    press('withdraw.method.BANK');
+  }
+
+  it('shows, looks up and sends a code typed in lower case in upper case', async () => {
+    await bankForm();
+    type('withdraw.ifscInput', 'sbin0001308');
+    expect(screen.getByTestId('withdraw.ifscInput')).toHaveProp('value', 'SBIN0001308');
+    expect(screen.getByTestId('withdraw.bankNameInput')).toHaveProp('value', '');
+    press('withdraw.verifyButton');
+
+    await waitFor(() =>
+      expect(screen.getByTestId('withdraw.bankNameInput')).toHaveProp(
+        'value',
+        'State Bank of India',
+      ),
+    );
+    expect(screen.getByTestId('withdraw.ifscHint')).toHaveTextContent(/^State Bank of India, /);
+    const counts = (await harness.server.control('GET', '/calls')).body ?? {};
+    expect(counts['GET /ifsc/SBIN0001308']).toBe(1);
+
+    type('withdraw.amountInput', '100');
+    press('withdraw.submitButton');
+    await waitFor(() => expect(onDone).toHaveBeenCalled());
+    const [sent] = (await harness.server.control('GET', '/withdrawals')).body as unknown as {
+      bankDetails: { ifscCode: string; bankName: string };
+    }[];
+    expect(sent?.bankDetails).toMatchObject({
+      ifscCode: 'SBIN0001308',
+      bankName: 'State Bank of India',
+    });
+  });
+
+  it('drops the verification of a saved code while it is looked up again, not its bank name', async () => {
+    await bankForm();
+    await harness.fault({ path: '/ifsc/HDFC0000459', kind: 'delay', delayMs: 300, times: 1 });
+    type('withdraw.amountInput', '100');
+    press('withdraw.verifyButton');
+
+    expect(screen.getByTestId('withdraw.verifyButton')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ busy: true }),
+    );
+    expect(screen.getByTestId('withdraw.bankNameInput')).toHaveProp('value', 'HDFC Bank');
+    expect(screen.queryByTestId('withdraw.ifscHint')).toBeNull();
+    expect(submit()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+
+    expect(await screen.findByTestId('withdraw.ifscHint')).toHaveTextContent(/^HDFC Bank, /);
+    expect(submit()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+  });
+
+  it.each([
+    ['..', 'Invalid IFSC code.'],
+    ['%2e%2e', 'Invalid IFSC code.'],
+    ['HDFC/0000459', 'Invalid IFSC code.'],
+  ])('refuses %p without a request', async (code, message) => {
+    await bankForm();
+    type('withdraw.ifscInput', code);
+    press('withdraw.verifyButton');
+    expect(await toast()).toEqual({ title: 'IFSC verification failed', message });
+    const counts = (await harness.server.control('GET', '/calls')).body ?? {};
+    expect(Object.keys(counts).filter((key) => key.startsWith('GET /ifsc'))).toEqual([]);
+  });
+
+  it('asks for a code first when the field holds only blanks', async () => {
+    await bankForm();
+    type('withdraw.ifscInput', '   ');
+    press('withdraw.verifyButton');
+    expect(showDialog).toHaveBeenLastCalledWith({
+      title: 'Missing IFSC',
+      message: 'Please enter an IFSC code first.',
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an unknown code', { kind: 'status', status: 404 }, 'Invalid IFSC code.'],
+    [
+      'a reply without a bank name',
+      { kind: 'reply', body: { BRANCH: 'Main', CITY: 'Bhopal' } },
+      'Bank name not found for this IFSC code.',
+    ],
+    [
+      'a bank name of blanks',
+      { kind: 'reply', body: { BANK: '   ' } },
+      'Bank name not found for this IFSC code.',
+    ],
+  ])('fails for %s and keeps Process disabled', async (_case, fault, message) => {
+    await bankForm();
+    await harness.fault({ path: '/ifsc/HDFC0000460', ...fault });
+    type('withdraw.ifscInput', 'HDFC0000460');
+    press('withdraw.verifyButton');
+    expect(await toast()).toEqual({ title: 'IFSC verification failed', message });
+    expect(screen.getByTestId('withdraw.bankNameInput')).toHaveProp('value', '');
+    expect(screen.queryByTestId('withdraw.ifscHint')).toBeNull();
+    type('withdraw.amountInput', '100');
+    expect(submit()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+  });
+});
