@@ -21,6 +21,15 @@ module.exports = defineConfig([
     plugins: { '@typescript-eslint': tsPlugin },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // A family without its weight loses bold in Devanagari, which falls back to the system font.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Property[key.name="fontFamily"] > MemberExpression.value[computed=false][object.name="fontFamily"]',
+          message: 'Spread the face with its weight instead: `...typeface.<face>`.',
+        },
+      ],
       // The package's index pulls in every icon family and its font; import one family's module.
       'no-restricted-imports': [
         'error',

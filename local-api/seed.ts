@@ -13,6 +13,7 @@ import type {
   Wallet,
   WalletTransaction,
 } from './types';
+import { addTaxonomyPictures } from './taxonomyPictures';
 
 /** The number the demo and the journeys sign in with. */
 export const DEMO_MOBILE = '9876543210';
@@ -752,6 +753,8 @@ export function createSeed(now: Date, origin: string): Seed {
       STATE: 'UTTAR PRADESH',
     },
   ];
+
+  files.push(...addTaxonomyPictures(origin, created, categories, subCategories));
 
   return {
     publishers,

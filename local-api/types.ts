@@ -34,6 +34,7 @@ export interface Category {
   _id: string;
   name: string;
   icon: string;
+  image?: string;
 }
 
 export interface SubCategory {
@@ -42,6 +43,9 @@ export interface SubCategory {
   icon: string;
   catLevelOneId: string;
   catLevelOneName: string;
+  image?: string;
+  /** The parent category as the operator nests it, with its picture. */
+  catLevelOne?: { _id: string; name: string; image: string };
 }
 
 export interface AdSpace {

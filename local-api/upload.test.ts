@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { NodeBlob, NodeFormData, nodeFetch, startTestApi, type TestApi } from './testSupport';
+import { DEMO_MOBILE } from './seed';
 
 let t: TestApi;
 let token: string;
@@ -133,6 +134,37 @@ describe('attaching the uploaded photo to a pending verification', () => {
     expect(daily.body?.data).toEqual(
       expect.arrayContaining([expect.objectContaining({ photoUrl: url, adminStatus: 'PENDING' })]),
     );
+  });
+
+  it('shows the attached photo as the proof of its assignment in my ads', async () => {
+    const myAds = async (): Promise<Record<string, unknown> | undefined> => {
+      const reply = await t.call('POST', '/campaign-assignment/', {
+        token,
+        body: { filterBy: [{ fieldName: 'publisherMobile', value: [DEMO_MOBILE] }] },
+      });
+      return (reply.body?.data as Record<string, unknown>[]).find((ad) => ad._id === 'asg-3001');
+    };
+    const before = await myAds();
+    const url = await uploadedUrl();
+    const attachedAfter = Date.now();
+    await t.call('PUT', '/pending-verification/upload/pv-4002', { token, body: { photo: [url] } });
+
+    const after = await myAds();
+    expect(before).toMatchObject({ assignmentStatus: 'ACTIVE' });
+    expect(after).toMatchObject({ assignmentStatus: 'PASTED', pastedPhoto: url });
+    expect(Date.parse(String(after?.pastedAt))).toBeGreaterThanOrEqual(attachedAfter);
+    expect(after?.updatedAt).toBe(after?.pastedAt);
+  });
+
+  it('leaves the assignment alone when the attach is refused', async () => {
+    const url = await uploadedUrl();
+    await t.call('PUT', '/pending-verification/upload/pv-4006', { token, body: { photo: [url] } });
+    const reply = await t.call('POST', '/campaign-assignment/', {
+      token,
+      body: { filterBy: [{ fieldName: 'publisherInventoryId', value: ['inv-2001'] }] },
+    });
+    const ads = reply.body?.data as Record<string, unknown>[];
+    expect(ads.map((ad) => ad.pastedPhoto)).not.toContain(url);
   });
 
   it.each([

@@ -72,6 +72,7 @@ test.describe('start-up', () => {
           isAuthenticated: true,
           profile: { id: 'pub-1001', fullName: 'Aarav Sharma', mobileNumber: '9876543210' },
         }),
+        // Secure storage's web stand-in shares localStorage with the rest of the session.
         'secure.persist.auth.tokens': JSON.stringify({
           accessToken: 'stale-access',
           refreshToken: '   ',

@@ -2,7 +2,7 @@ import { fail, listReply, ok } from '../envelope';
 import { envelopeReply, type Reply } from '../http';
 import { asRecord, asTextList } from '../json';
 import { authedRoute, type AuthedContext, type Route } from '../router';
-import type { DailyVerification, PendingVerification } from '../types';
+import type { Assignment, DailyVerification, PendingVerification } from '../types';
 import { readFilter, type ListFilter } from './filters';
 
 const SUBMITTABLE = ['OPEN', 'REJECTED'];
@@ -56,6 +56,16 @@ function attachPhoto(context: AuthedContext): Reply {
     submittedAt: now,
     updatedAt: now,
   } satisfies Partial<PendingVerification>);
+  // The operator shows the latest daily photo as the assignment's proof of display.
+  const assignment = state.data.assignments.find((entry) => entry._id === pending.assignmentId);
+  if (assignment) {
+    Object.assign(assignment, {
+      assignmentStatus: 'PASTED',
+      pastedPhoto: verification.photoUrl,
+      pastedAt: now,
+      updatedAt: now,
+    } satisfies Partial<Assignment>);
+  }
   return envelopeReply(200, ok(pending, 'Photo submitted for verification.'));
 }
 

@@ -2,6 +2,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { StatusBarOverrideProvider } from '../components/statusBar';
 import { AppToasterProvider } from '../components/toaster';
 import { NotificationBootstrap } from '../notifications/NotificationBootstrap';
 import { DialogHost } from '../platform/dialog';
@@ -25,9 +26,11 @@ export function AppContent(): React.JSX.Element {
         <SafeAreaProvider>
           <AppToasterProvider>
             <NotificationBootstrap />
-            <RootStatusBar />
-            {/* Its gates and effects run at once; only its drawing waits for the fonts. */}
-            <AppBootstrapCoordinator {...startup} fontsSettled={fontsSettled} />
+            <StatusBarOverrideProvider>
+              <RootStatusBar />
+              {/* Its gates and effects run at once; only its drawing waits for the fonts. */}
+              <AppBootstrapCoordinator {...startup} fontsSettled={fontsSettled} />
+            </StatusBarOverrideProvider>
           </AppToasterProvider>
           <DialogHost />
         </SafeAreaProvider>

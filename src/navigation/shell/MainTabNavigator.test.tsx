@@ -109,10 +109,8 @@ async function showShell(mobile = DEMO_MOBILE): Promise<AppStore> {
 describe('MainTabNavigator with ad spaces', () => {
   it('walks the five tabs; Back returns to home, and at home asks whether to exit', async () => {
     await showShell();
-    expect(await screen.findByTestId('placeholder.dashboard')).toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder.dashboard.publisherName')).toHaveTextContent(
-      'Asha Verma',
-    );
+    expect(await screen.findByTestId('dashboard.screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard.greeting')).toHaveTextContent('Namaskar Asha Ji');
 
     const tabs = [
       ['MyAdsTab', 'myAds.screen'],
@@ -128,7 +126,7 @@ describe('MainTabNavigator with ad spaces', () => {
     expect(screen.queryByTestId('tabBar.root')).toBeNull();
 
     back();
-    expect(screen.getByTestId('placeholder.dashboard')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard.screen')).toBeOnTheScreen();
     expect(showDialog).not.toHaveBeenCalled();
 
     back();
@@ -147,18 +145,17 @@ describe('MainTabNavigator with ad spaces', () => {
   it('acts on the newest state when two back presses come in one frame', async () => {
     jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
     await showShell();
-    await screen.findByTestId('placeholder.dashboard');
-    press('tabBar.MyAdsTab');
-    fireEvent.press(await screen.findByTestId('myAds.list.item.asg-3002.capture'));
-    fireEvent.press(await screen.findByTestId('assignmentSelect.list.item.pv-4004'));
-    expect(await screen.findByTestId('placeholder.capture.campaignAssignmentId')).toHaveTextContent(
-      'pv-4004',
-    );
+    await screen.findByTestId('dashboard.recent.item.inv-2001');
+    press('dashboard.recent.item.inv-2001');
+    await screen.findByTestId('adSpaceDetails.assignments.item.asg-3001');
+    press('adSpaceDetails.assignments.item.asg-3001.capture');
+    fireEvent.press(await screen.findByTestId('assignmentSelect.list.item.pv-4001'));
+    expect(await screen.findByTestId('capture.screen')).toBeOnTheScreen();
 
     back(2);
-    expect(screen.getByTestId('myAds.screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('adSpaceDetails.screen')).toBeOnTheScreen();
     back(2);
-    expect(screen.getByTestId('placeholder.dashboard')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard.screen')).toBeOnTheScreen();
     expect(screen.getByTestId('tabBar.root')).toBeOnTheScreen();
   });
 
@@ -175,7 +172,7 @@ describe('MainTabNavigator with ad spaces', () => {
       </>,
       { store },
     );
-    await screen.findByTestId('placeholder.dashboard');
+    await screen.findByTestId('dashboard.screen');
     press('tabBar.WalletTab');
     press('probe.toast');
     expect(screen.getByTestId('toast.card')).toBeOnTheScreen();
@@ -185,12 +182,12 @@ describe('MainTabNavigator with ad spaces', () => {
     // Until it has left, the toast keeps taking the press.
     await waitFor(() => expect(screen.queryByTestId('toast.card')).toBeNull());
     back();
-    expect(screen.getByTestId('placeholder.dashboard')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard.screen')).toBeOnTheScreen();
   });
 
   it('hands the withdrawal result to the confirmation; Done shows the wallet and refreshes it', async () => {
     await showShell();
-    await screen.findByTestId('placeholder.dashboard');
+    await screen.findByTestId('dashboard.screen');
     press('tabBar.WalletTab');
     await waitFor(() => expect(screen.getByTestId('wallet.balance')).toHaveTextContent('₹4,250.5'));
     press('wallet.withdrawButton');
@@ -222,12 +219,12 @@ describe('MainTabNavigator destinations', () => {
     });
 
     press('tabBar.HomeTab');
-    expect(screen.getByTestId('placeholder.dashboard')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard.screen')).toBeOnTheScreen();
   });
 
   it('closes an open form for a tab destination, and opens the list for any other word', async () => {
     await showShell();
-    await screen.findByTestId('placeholder.dashboard');
+    await screen.findByTestId('dashboard.screen');
     press('tabBar.WalletTab');
     press('wallet.withdrawButton');
     expect(await screen.findByTestId('withdraw.screen')).toBeOnTheScreen();
@@ -248,9 +245,8 @@ describe('MainTabNavigator destinations', () => {
 
   it('shows the unread dot from the unread count, and hides it once a reload of it fails', async () => {
     await showShell();
-    const dot = (): ReturnType<typeof screen.getByTestId> =>
-      screen.getByTestId('placeholder.dashboard.showNotificationDot');
-    await waitFor(() => expect(dot()).toHaveTextContent('true'));
+    const dot = (): unknown => screen.queryByTestId('dashboard.notificationDot');
+    await waitFor(() => expect(dot()).not.toBeNull());
 
     await server.control('POST', '/faults', {
       path: '/publisher/notifications/unread-count',
@@ -259,29 +255,62 @@ describe('MainTabNavigator destinations', () => {
     });
     act(() => openNotificationDestination('payout-ready'));
     back();
-    await waitFor(() => expect(dot()).toHaveTextContent('false'));
+    await waitFor(() => expect(dot()).toBeNull());
   });
 });
 
 describe('MainTabNavigator without ad spaces', () => {
   it('holds the publisher in the editor without a tab bar; Back asks whether to exit', async () => {
     const store = await showShell(EMPTY_MOBILE);
-    expect(await screen.findByTestId('placeholder.createAdSpace')).toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder.createAdSpace.hideCloseAction')).toHaveTextContent(
-      'true',
-    );
-    expect(screen.getByTestId('placeholder.createAdSpace.lockFirstStepBack')).toHaveTextContent(
-      'true',
-    );
-    expect(screen.queryByTestId('placeholder.createAdSpace.onClose')).toBeNull();
+    expect(await screen.findByTestId('createAdSpace.screen')).toBeOnTheScreen();
+    // Neither a close action nor a step-1 back control.
+    expect(screen.queryByTestId('header.actionButton')).toBeNull();
+    expect(screen.queryByTestId('header.backButton')).toBeNull();
+    expect(screen.queryByTestId('createAdSpace.backButton')).toBeNull();
     expect(screen.queryByTestId('tabBar.root')).toBeNull();
 
     act(() => openNotificationDestination('profile'));
-    expect(screen.getByTestId('placeholder.createAdSpace')).toBeOnTheScreen();
+    expect(screen.getByTestId('createAdSpace.screen')).toBeOnTheScreen();
 
     back();
     expect(lastDialog().title).toBe('Exit App');
     expect(store.getState().appData.hasLoadedAdSpaces).toBe(true);
+  });
+
+  it('lets the publisher go once the first ad space is stored, onto the home tab', async () => {
+    await showShell(EMPTY_MOBILE);
+    await screen.findByTestId('createAdSpace.screen');
+    fireEvent.changeText(screen.getByTestId('createAdSpace.nameInput'), 'First board');
+    press('createAdSpace.nextButton');
+    press('createAdSpace.nextButton');
+    press('createAdSpace.nextButton');
+
+    expect(await screen.findByTestId('dashboard.screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard.stat.totalAdSpaces.value')).toHaveTextContent('01');
+    expect(screen.getByTestId('tabBar.root')).toBeOnTheScreen();
+    expect(screen.getByTestId('toast.message')).toHaveTextContent('Ad space created successfully.');
+  });
+});
+
+describe('MainTabNavigator editing an ad space', () => {
+  it('edits from the details, returns to them and shows the stored copy', async () => {
+    await showShell();
+    await screen.findByTestId('dashboard.recent.item.inv-2001');
+    press('dashboard.stat.totalAdSpaces');
+    press('adSpaces.list.item.inv-2002');
+    press('adSpaceDetails.editButton');
+    await screen.findByTestId('createAdSpace.screen');
+    fireEvent.changeText(screen.getByTestId('createAdSpace.nameInput'), 'Auto MP04 RA 9999');
+    press('createAdSpace.nextButton');
+    press('createAdSpace.nextButton');
+    press('createAdSpace.nextButton');
+
+    expect(await screen.findByTestId('adSpaceDetails.screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('adSpaceDetails.title')).toHaveTextContent('Auto Mp04 Ra 9999');
+    press('adSpaceDetails.backButton');
+    expect(screen.getByTestId('adSpaces.list.item.inv-2002.title')).toHaveTextContent(
+      'Auto Mp04 Ra 9999',
+    );
   });
 });
 

@@ -200,6 +200,15 @@ describe('the shell’s screen changes', () => {
       { type: 'leaveEditor' },
     );
     expect(edit).toMatchObject({ overlayScreen: 'adSpaceDetails', selectedAdSpace: AD_SPACE });
+
+    // A save that finishes after the editor was closed leaves the screen shown as it is.
+    const elsewhere = run(
+      { type: 'openOverlay', overlay: 'createAdSpace' },
+      { type: 'closeOverlay' },
+      { type: 'selectTab', tab: 'WalletTab' },
+      { type: 'leaveEditor' },
+    );
+    expect(elsewhere).toMatchObject({ overlayScreen: null, activeTab: 'WalletTab' });
   });
 
   it('the withdrawal confirmation: Done forgets the result and shows the wallet tab', () => {

@@ -147,7 +147,8 @@ export function shellReducer(state: ShellState, action: ShellAction): ShellState
     case 'leaveAdSpaceDetails':
       return afterAdSpaceDetails(state);
     case 'leaveEditor':
-      return afterEditor(state);
+      // A save may end after the publisher has left the editor; it then moves nobody.
+      return state.overlayScreen === 'createAdSpace' ? afterEditor(state) : state;
     case 'openAssignment':
       return {
         ...state,

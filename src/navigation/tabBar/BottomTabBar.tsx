@@ -151,7 +151,6 @@ const styles = StyleSheet.create({
   label: {
     fontSize: fontSize.xs,
     ...typeface.bodyMedium,
-    fontWeight: fontWeight.medium,
     color: colors.textSecondary,
   },
   labelActive: {

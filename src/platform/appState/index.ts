@@ -1,8 +1,8 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { SubscribeToForeground } from './types';
+import type { IsAppInForeground, SubscribeToForeground } from './types';
 
-export type { ForegroundListener, SubscribeToForeground } from './types';
+export type { ForegroundListener, IsAppInForeground, SubscribeToForeground } from './types';
 
 // Only a return from the background counts; the first 'active' of a cold start
 // (from 'unknown' or no state yet) is the launch itself.
@@ -19,3 +19,5 @@ export const subscribeToForeground: SubscribeToForeground = (listener) => {
   });
   return () => subscription.remove();
 };
+
+export const isAppInForeground: IsAppInForeground = () => AppState.currentState === 'active';

@@ -1,6 +1,6 @@
-import type { SubscribeToForeground } from './types';
+import type { IsAppInForeground, SubscribeToForeground } from './types';
 
-export type { ForegroundListener, SubscribeToForeground } from './types';
+export type { ForegroundListener, IsAppInForeground, SubscribeToForeground } from './types';
 
 export const subscribeToForeground: SubscribeToForeground = (listener) => {
   if (typeof document === 'undefined') {
@@ -14,3 +14,6 @@ export const subscribeToForeground: SubscribeToForeground = (listener) => {
   document.addEventListener('visibilitychange', onChange);
   return () => document.removeEventListener('visibilitychange', onChange);
 };
+
+export const isAppInForeground: IsAppInForeground = () =>
+  typeof document === 'undefined' || document.visibilityState === 'visible';

@@ -6,6 +6,14 @@ import { toCameraPermission } from './permission';
 import type { CameraPermission, CameraService } from './types';
 
 export type { CameraPermission, CameraService } from './types';
+export { CameraPreview } from './CameraPreview';
+export { isCameraDeviceAvailable } from './previewPlatform';
+export type {
+  CameraPreviewHandle,
+  CameraPreviewProps,
+  CameraViewEvent,
+  CapturedPhoto,
+} from './viewTypes';
 
 function fromOverride(state: PermissionOverride): CameraPermission {
   return { granted: state === 'granted', canAskAgain: state !== 'blocked' };

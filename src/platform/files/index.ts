@@ -17,3 +17,8 @@ export async function getFileDetails(path: string): Promise<FileDetails> {
 }
 
 export const fileInfoService: FileInfoService = { getFileDetails };
+
+/** An address an image view can show the file from. */
+export function displayableFileUri(path: string): string {
+  return path;
+}

@@ -34,3 +34,14 @@ export function getWebFile(path: string): WebStoredFile | null {
 export function removeWebFile(path: string): void {
   files.delete(toWebFileUri(path));
 }
+
+export interface WebFileSummary {
+  readonly path: string;
+  readonly size: number;
+  readonly type: string;
+}
+
+/** Every stored file, oldest first: what end-to-end runs inspect. */
+export function listWebFiles(): WebFileSummary[] {
+  return [...files].map(([path, file]) => ({ path, size: file.size, type: file.blob.type }));
+}

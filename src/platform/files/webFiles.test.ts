@@ -1,4 +1,4 @@
-import { getFileDetails } from './index.web';
+import { displayableFileUri, getFileDetails } from './index.web';
 import { createWebFileUri, getWebFile, putWebFile, removeWebFile } from './webFileStore';
 
 describe('web file store', () => {
@@ -17,5 +17,22 @@ describe('web file store', () => {
   it('hands out a new path each time', () => {
     expect(createWebFileUri('stamped', 'jpg')).not.toBe(createWebFileUri('stamped', 'jpg'));
     expect(createWebFileUri('stamped', 'jpg')).toMatch(/^file:\/\/\/tmp\/stamped-\d+-\d+\.jpg$/);
+  });
+});
+
+describe('displayableFileUri', () => {
+  const realCreate = URL.createObjectURL;
+  afterEach(() => {
+    URL.createObjectURL = realCreate;
+  });
+
+  it('shows a stored file through one object URL, and leaves other paths alone', () => {
+    const create = jest.fn(() => 'blob:http://app/1');
+    URL.createObjectURL = create;
+    const path = putWebFile(createWebFileUri('photo', 'png'), new Blob([new Uint8Array(4)]));
+    expect(displayableFileUri(path)).toBe('blob:http://app/1');
+    expect(displayableFileUri(path)).toBe('blob:http://app/1');
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(displayableFileUri('file:///tmp/missing.png')).toBe('file:///tmp/missing.png');
   });
 });

@@ -1,5 +1,25 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useGetCampaignAssignmentsQuery } from '../../api/endpoints/adSpacesApi';
 import type { AdSpace, CampaignAssignment } from '../../api/normalizers';
-import { placeholderAssignment, ScreenPlaceholder } from '../ScreenPlaceholder';
+import { StateCard } from '../../components/StateCard';
+import {
+  adSpaceCategoryIcon,
+  adSpacePictureUrl,
+  formatServerDate,
+  indexSubCategoryPictures,
+  localeForLanguage,
+} from '../../format';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { loadTaxonomyIfNeeded } from '../../store/appDataSlice';
+import { colors, fontSize, layout, radius, spacing, typeface } from '../../theme';
+import { displayOr, placeLine } from './adSpaceText';
+import { AssignmentCard } from './AssignmentCard';
+import { StatusPill } from './StatusPill';
 
 export interface AdSpaceDetailsScreenProps {
   readonly adSpace: AdSpace;
@@ -9,6 +29,13 @@ export interface AdSpaceDetailsScreenProps {
   readonly onOpenCapturePhoto: (assignment: CampaignAssignment) => void;
 }
 
+const TILE_LOOKS = {
+  Active: { background: '#FDEAEB', glyph: colors.primary },
+  Pending: { background: '#FAEEDA', glyph: colors.warningText },
+  Rejected: { background: '#FCEBEB', glyph: colors.dangerText },
+} as const;
+
+/** One ad space: its information card and the campaigns placed on it. */
 export function AdSpaceDetailsScreen({
   adSpace,
   onBack,
@@ -16,17 +43,243 @@ export function AdSpaceDetailsScreen({
   onOpenAssignment,
   onOpenCapturePhoto,
 }: AdSpaceDetailsScreenProps): React.JSX.Element {
+  const { t, i18n } = useTranslation();
+  const dispatch = useAppDispatch();
+  const subCategories = useAppSelector((root) => root.appData.subCategories);
+  const pictures = useMemo(() => indexSubCategoryPictures(subCategories), [subCategories]);
+  const picture = adSpacePictureUrl(adSpace, pictures);
+  const notAvailable = t('adSpaces.details.notAvailable');
+  const tile = TILE_LOOKS[adSpace.status];
+  const place = placeLine(adSpace);
+
+  // Each opening asks the server again, whatever the request cache holds.
+  const assignments = useGetCampaignAssignmentsQuery(
+    { publisherInventoryId: adSpace.id },
+    { refetchOnMountOrArgChange: true },
+  );
+
+  useEffect(() => {
+    void dispatch(loadTaxonomyIfNeeded());
+  }, [dispatch, adSpace.id]);
+
+  const list = assignments.data?.data ?? [];
+
   return (
-    <ScreenPlaceholder
-      screen="adSpaceDetails"
-      title="Ad space details"
-      inputs={{ adSpaceId: adSpace.id, adSpaceTitle: adSpace.title }}
-      actions={[
-        { name: 'onBack', onPress: onBack },
-        { name: 'onEdit', onPress: onEdit },
-        { name: 'onOpenAssignment', onPress: () => onOpenAssignment(placeholderAssignment) },
-        { name: 'onOpenCapturePhoto', onPress: () => onOpenCapturePhoto(placeholderAssignment) },
-      ]}
-    />
+    <SafeAreaView edges={['top']} style={styles.screen} testID="adSpaceDetails.screen">
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onBack}
+          style={styles.roundButton}
+          testID="adSpaceDetails.backButton"
+        >
+          <MaterialIcons name="arrow-back" size={22} color={colors.primary} />
+        </Pressable>
+        <View style={styles.headerTexts}>
+          <Text style={styles.headerSubtitle}>{t('adSpaces.details.headerSubtitle')}</Text>
+          <Text style={styles.headerTitle} numberOfLines={1} testID="adSpaceDetails.title">
+            {displayOr(adSpace.title, notAvailable)}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onBack}
+          style={styles.roundButton}
+          testID="adSpaceDetails.closeButton"
+        >
+          <MaterialIcons name="close" size={22} color={colors.textSecondary} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.infoCard}>
+          <View style={styles.infoRow}>
+            <View
+              style={[styles.tile, { backgroundColor: tile.background }]}
+              testID="adSpaceDetails.tile"
+            >
+              {picture !== undefined ? (
+                <Image
+                  source={{ uri: picture }}
+                  style={StyleSheet.absoluteFill}
+                  testID="adSpaceDetails.picture"
+                />
+              ) : (
+                <MaterialIcons
+                  name={adSpaceCategoryIcon(adSpace)}
+                  size={30}
+                  color={tile.glyph}
+                  testID="adSpaceDetails.glyph"
+                />
+              )}
+            </View>
+            <View style={styles.infoTexts}>
+              <Text style={styles.category} testID="adSpaceDetails.category">
+                {displayOr(adSpace.category, notAvailable)}
+              </Text>
+              <Text style={styles.subCategory} testID="adSpaceDetails.subCategory">
+                {displayOr(adSpace.subCategory, notAvailable)}
+              </Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onEdit}
+              style={styles.roundButton}
+              testID="adSpaceDetails.editButton"
+            >
+              <MaterialIcons name="edit" size={20} color={colors.primary} />
+            </Pressable>
+          </View>
+          <View style={styles.placeRow}>
+            <MaterialIcons name="place" size={16} color={colors.textSecondary} />
+            <Text style={styles.place} numberOfLines={2} testID="adSpaceDetails.place">
+              {place === '' ? notAvailable : place}
+            </Text>
+          </View>
+          <View style={styles.badges}>
+            {adSpace.createdAt !== '' ? (
+              <View style={styles.dateBadge}>
+                <MaterialIcons name="event" size={14} color={colors.textSecondary} />
+                <Text style={styles.dateText} testID="adSpaceDetails.date">
+                  {formatServerDate(
+                    adSpace.createdAt,
+                    localeForLanguage(i18n.language),
+                    'dayMonthYear',
+                  )}
+                </Text>
+              </View>
+            ) : null}
+            <StatusPill
+              activeLabel={t('adSpaces.details.activeListing')}
+              inactiveLabel={t('adSpaces.details.inactiveListing')}
+              isActive={adSpace.isActive !== false}
+            />
+          </View>
+        </View>
+
+        <View style={styles.sectionHead}>
+          <Text style={styles.sectionTitle}>{t('adSpaces.details.campaignAssignments')}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void assignments.refetch()}
+            style={styles.roundButton}
+            testID="adSpaceDetails.refreshButton"
+          >
+            <MaterialIcons name="refresh" size={20} color={colors.primary} />
+          </Pressable>
+        </View>
+        {assignments.isFetching ? (
+          <StateCard
+            loading
+            title={t('adSpaces.details.loadingAssignmentsTitle')}
+            body={t('adSpaces.details.loadingAssignmentsBody')}
+            testID="adSpaceDetails.assignments.loading"
+          />
+        ) : assignments.isError ? (
+          <StateCard
+            icon="error-outline"
+            iconColor={colors.dangerText}
+            iconBackground={colors.dangerLight}
+            title={t('adSpaces.details.retryAssignmentsTitle')}
+            body={t('adSpaces.details.retryAssignmentsBody')}
+            actionLabel={t('adSpaces.details.retryAssignments')}
+            onAction={() => void assignments.refetch()}
+            testID="adSpaceDetails.assignments.error"
+          />
+        ) : list.length > 0 ? (
+          list.map((assignment) => (
+            <AssignmentCard
+              key={assignment.id}
+              assignment={assignment}
+              locale={i18n.language}
+              onCapturePhoto={() => onOpenCapturePhoto(assignment)}
+              onOpenAssignment={() => onOpenAssignment(assignment)}
+            />
+          ))
+        ) : (
+          <StateCard
+            icon="collections"
+            title={t('adSpaces.details.emptyAssignmentsTitle')}
+            body={t('adSpaces.details.emptyAssignmentsBody')}
+            testID="adSpaceDetails.assignments.empty"
+          />
+        )}
+      </ScrollView>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.surface,
+  },
+  headerTexts: { flex: 1 },
+  headerSubtitle: {
+    color: colors.textSecondary,
+    ...typeface.bodySemibold,
+    fontSize: fontSize.xs,
+    textTransform: 'uppercase',
+  },
+  headerTitle: {
+    color: colors.text,
+    ...typeface.headingBold,
+    fontSize: fontSize.md,
+    textTransform: 'uppercase',
+  },
+  roundButton: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surfaceMuted,
+  },
+  content: { padding: spacing.md, paddingBottom: spacing.xl, gap: spacing.sm },
+  infoCard: { ...layout.card, gap: spacing.sm },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  tile: {
+    width: 64,
+    height: 64,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  infoTexts: { flex: 1, gap: spacing.xxs },
+  category: { color: colors.text, ...typeface.headingBold, fontSize: fontSize.lg },
+  subCategory: { color: colors.primary, ...typeface.bodyMedium, fontSize: fontSize.sm },
+  placeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xxs },
+  place: {
+    flex: 1,
+    color: colors.textSecondary,
+    ...typeface.body,
+    fontSize: fontSize.sm,
+  },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
+  dateBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
+    borderRadius: radius.pill,
+    backgroundColor: colors.surfaceMuted,
+  },
+  dateText: {
+    color: colors.textSecondary,
+    ...typeface.bodyMedium,
+    fontSize: fontSize.xs,
+  },
+  sectionHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: spacing.sm,
+  },
+  sectionTitle: { color: colors.text, ...typeface.headingBold, fontSize: fontSize.lg },
+});

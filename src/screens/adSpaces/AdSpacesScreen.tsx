@@ -1,5 +1,27 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
 import type { AdSpace } from '../../api/normalizers';
-import { placeholderAdSpace, ScreenPlaceholder } from '../ScreenPlaceholder';
+import { AppHeader } from '../../components/AppHeader';
+import { StateCard } from '../../components/StateCard';
+import {
+  adSpacePictureUrl,
+  indexSubCategoryPictures,
+  listView,
+  localeForLanguage,
+} from '../../format';
+import { RefreshableScrollView } from '../../platform/refreshableList';
+import { useAppDispatch, useAppSelector } from '../../store';
+import {
+  loadAdSpacesIfNeeded,
+  loadTaxonomyIfNeeded,
+  refreshAdSpaces,
+} from '../../store/appDataSlice';
+import { colors, fontSize, radius, spacing, typeface } from '../../theme';
+import { AdSpaceCard } from './AdSpaceCard';
 
 export interface AdSpacesScreenProps {
   readonly onBack: () => void;
@@ -7,20 +29,114 @@ export interface AdSpacesScreenProps {
   readonly onOpenAdSpace: (adSpace: AdSpace) => void;
 }
 
+/** Every ad space of the publisher, in store order, with pull to refresh. */
 export function AdSpacesScreen({
   onBack,
   onCreateNewAd,
   onOpenAdSpace,
 }: AdSpacesScreenProps): React.JSX.Element {
+  const { t, i18n } = useTranslation();
+  const dispatch = useAppDispatch();
+  const adSpaces = useAppSelector((root) => root.appData.adSpaces);
+  const subCategories = useAppSelector((root) => root.appData.subCategories);
+  const hasLoaded = useAppSelector((root) => root.appData.hasLoadedAdSpaces);
+  const isLoading = useAppSelector((root) => root.appData.isLoadingAdSpaces);
+  const errorMessage = useAppSelector((root) => root.appData.adSpacesErrorMessage);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const pictures = useMemo(() => indexSubCategoryPictures(subCategories), [subCategories]);
+  const locale = localeForLanguage(i18n.language);
+
+  useEffect(() => {
+    void dispatch(loadAdSpacesIfNeeded());
+    void dispatch(loadTaxonomyIfNeeded());
+  }, [dispatch]);
+
+  const onRefresh = async (): Promise<void> => {
+    setRefreshing(true);
+    // A failed refresh leaves the store, and so the cards, as they were.
+    await dispatch(refreshAdSpaces());
+    setRefreshing(false);
+  };
+
+  const view = listView({ hasLoaded, isLoading, errorMessage, count: adSpaces.length });
+
   return (
-    <ScreenPlaceholder
-      screen="adSpaces"
-      title="Ad spaces"
-      actions={[
-        { name: 'onBack', onPress: onBack },
-        { name: 'onCreateNewAd', onPress: onCreateNewAd },
-        { name: 'onOpenAdSpace', onPress: () => onOpenAdSpace(placeholderAdSpace) },
-      ]}
-    />
+    <SafeAreaView edges={['top']} style={styles.screen} testID="adSpaces.screen">
+      <AppHeader
+        variant="back"
+        title={t('adSpaces.list.title')}
+        onBackPress={onBack}
+        actionIcon="close"
+        onActionPress={onBack}
+      />
+      <RefreshableScrollView
+        testID="adSpaces.list"
+        refreshing={isRefreshing}
+        onRefresh={() => void onRefresh()}
+        indicatorColor={colors.primary}
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{t('adSpaces.list.screenTitle')}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onCreateNewAd}
+            style={styles.addButton}
+            testID="adSpaces.addButton"
+          >
+            <MaterialIcons name="add" size={18} color={colors.white} />
+            <Text style={styles.addLabel}>{t('adSpaces.list.addSpace')}</Text>
+          </Pressable>
+        </View>
+        {view === 'loading' ? (
+          <StateCard loading title={t('common.loader.defaultTitle')} testID="adSpaces.loading" />
+        ) : view === 'error' ? (
+          <StateCard
+            icon="error-outline"
+            iconColor={colors.dangerText}
+            iconBackground={colors.dangerLight}
+            title={t('common.loader.publisherSetupErrorTitle')}
+            body={errorMessage ?? undefined}
+            actionLabel={t('common.actions.tryAgain')}
+            onAction={() => void dispatch(loadAdSpacesIfNeeded())}
+            testID="adSpaces.error"
+          />
+        ) : view === 'empty' ? (
+          <StateCard
+            icon="inventory"
+            title={t('adSpaces.list.emptyTitle')}
+            body={t('adSpaces.list.emptyBody')}
+            testID="adSpaces.empty"
+          />
+        ) : (
+          adSpaces.map((adSpace) => (
+            <AdSpaceCard
+              key={adSpace.id}
+              adSpace={adSpace}
+              picture={adSpacePictureUrl(adSpace, pictures)}
+              locale={locale}
+              onPress={() => onOpenAdSpace(adSpace)}
+            />
+          ))
+        )}
+      </RefreshableScrollView>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.md, paddingBottom: spacing.xl, gap: spacing.sm },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: colors.text, ...typeface.headingBold, fontSize: fontSize.xl },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.pill,
+    backgroundColor: colors.primary,
+  },
+  addLabel: { color: colors.white, ...typeface.bodySemibold, fontSize: fontSize.sm },
+});

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, typeface } from '../../theme';
 
 export interface FieldProps {
   readonly label: string;
@@ -48,7 +48,7 @@ export const fieldStyles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
     minHeight: 48,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.md,
     color: colors.text,
     backgroundColor: colors.surface,
@@ -57,6 +57,6 @@ export const fieldStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   field: { gap: spacing.xxs },
-  label: { fontFamily: fontFamily.bodyMedium, fontSize: fontSize.sm, color: colors.text },
+  label: { ...typeface.bodyMedium, fontSize: fontSize.sm, color: colors.text },
   readOnly: { color: colors.textSecondary, backgroundColor: colors.surfaceMuted },
 });

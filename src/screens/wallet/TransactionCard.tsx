@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, fontSize, radius, spacing } from '../../theme';
+import { colors, fontSize, radius, spacing, typeface } from '../../theme';
 import type { IndianLocale } from '../../format';
 import { transactionDateText, transactionLook, type TransactionRow } from './transactionRows';
 
@@ -66,11 +66,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { flex: 1, gap: 2 },
-  title: { fontFamily: fontFamily.bodySemibold, fontSize: fontSize.md, color: colors.text },
-  remarks: { fontFamily: fontFamily.body, fontSize: fontSize.xs, color: colors.textSecondary },
-  date: { fontFamily: fontFamily.body, fontSize: fontSize.xs, color: colors.textMuted },
+  title: { ...typeface.bodySemibold, fontSize: fontSize.md, color: colors.text },
+  remarks: { ...typeface.body, fontSize: fontSize.xs, color: colors.textSecondary },
+  date: { ...typeface.body, fontSize: fontSize.xs, color: colors.textMuted },
   end: { alignItems: 'flex-end', gap: spacing.xxs },
-  amount: { fontFamily: fontFamily.bodyBold, fontSize: fontSize.md },
+  amount: { ...typeface.bodyBold, fontSize: fontSize.md },
   badge: { borderRadius: radius.pill, paddingHorizontal: spacing.xs, paddingVertical: 2 },
-  badgeLabel: { fontFamily: fontFamily.bodyMedium, fontSize: fontSize.xs, color: colors.text },
+  badgeLabel: { ...typeface.bodyMedium, fontSize: fontSize.xs, color: colors.text },
 });

@@ -17,7 +17,7 @@ import {
   refreshWallet,
   refreshWalletTransactions,
 } from '../../store/appDataSlice';
-import { colors, fontFamily, fontSize, layout, radius, spacing } from '../../theme';
+import { colors, fontSize, layout, radius, spacing, typeface } from '../../theme';
 import { TransactionCard } from './TransactionCard';
 import { toTransactionRow } from './transactionRows';
 
@@ -276,15 +276,15 @@ const styles = StyleSheet.create({
   content: { padding: spacing.md, gap: spacing.md, paddingBottom: TAB_BAR_ROOM },
   balanceCard: { gap: spacing.xs },
   balanceLabel: {
-    fontFamily: fontFamily.bodyMedium,
+    ...typeface.bodyMedium,
     fontSize: fontSize.xs,
     color: colors.textSecondary,
     letterSpacing: 0.6,
   },
   balanceLine: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.xs },
-  balance: { fontFamily: fontFamily.headingBold, fontSize: fontSize.xxl, color: colors.text },
+  balance: { ...typeface.headingBold, fontSize: fontSize.xxl, color: colors.text },
   currency: {
-    fontFamily: fontFamily.bodyMedium,
+    ...typeface.bodyMedium,
     fontSize: fontSize.sm,
     color: colors.textSecondary,
   },
@@ -300,7 +300,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   withdrawLabel: {
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.sm,
     color: colors.white,
   },
@@ -314,15 +314,15 @@ const styles = StyleSheet.create({
   },
   busy: { opacity: 0.72 },
   sectionTitle: {
-    fontFamily: fontFamily.headingSemibold,
+    ...typeface.headingSemibold,
     fontSize: fontSize.lg,
     color: colors.text,
   },
   rows: { gap: spacing.xs },
   stateCard: { alignItems: 'center', gap: spacing.xs },
-  stateTitle: { fontFamily: fontFamily.bodySemibold, fontSize: fontSize.md, color: colors.text },
+  stateTitle: { ...typeface.bodySemibold, fontSize: fontSize.md, color: colors.text },
   stateBody: {
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
     color: colors.textSecondary,
     textAlign: 'center',

@@ -19,7 +19,7 @@ import { formatAmount, localeForLanguage } from '../../format';
 import type { TranslationKey } from '../../i18n';
 import { showDialog } from '../../platform/dialog';
 import { useAppSelector } from '../../store';
-import { colors, fontFamily, fontSize, layout, radius, spacing } from '../../theme';
+import { colors, fontSize, layout, radius, spacing, typeface } from '../../theme';
 import { Field, fieldStyles } from './Field';
 import { useWithdrawalChain } from './useWithdrawalChain';
 import {
@@ -290,13 +290,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
   hero: { gap: spacing.xs },
-  heroTitle: { fontFamily: fontFamily.headingSemibold, fontSize: fontSize.lg, color: colors.text },
-  body: { fontFamily: fontFamily.body, fontSize: fontSize.sm, color: colors.textSecondary },
+  heroTitle: { ...typeface.headingSemibold, fontSize: fontSize.lg, color: colors.text },
+  body: { ...typeface.body, fontSize: fontSize.sm, color: colors.textSecondary },
   form: { gap: spacing.md },
   balanceLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   balance: {
     marginLeft: 'auto',
-    fontFamily: fontFamily.bodyBold,
+    ...typeface.bodyBold,
     fontSize: fontSize.md,
     color: colors.text,
   },
@@ -311,10 +311,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   tabChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
-  tabLabel: { fontFamily: fontFamily.bodyMedium, fontSize: fontSize.sm, color: colors.text },
+  tabLabel: { ...typeface.bodyMedium, fontSize: fontSize.sm, color: colors.text },
   tabLabelChosen: { color: colors.white },
   ifscBlock: { gap: spacing.xxs },
-  label: { fontFamily: fontFamily.bodyMedium, fontSize: fontSize.sm, color: colors.text },
+  label: { ...typeface.bodyMedium, fontSize: fontSize.sm, color: colors.text },
   ifscRow: { flexDirection: 'row', gap: spacing.xs, alignItems: 'center' },
   ifscInput: { flex: 1 },
   verifyButton: {
@@ -327,8 +327,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   verifying: { opacity: 0.7 },
-  verifyLabel: { fontFamily: fontFamily.bodySemibold, fontSize: fontSize.sm, color: colors.white },
-  hint: { fontFamily: fontFamily.body, fontSize: fontSize.xs, color: colors.textSecondary },
+  verifyLabel: { ...typeface.bodySemibold, fontSize: fontSize.sm, color: colors.white },
+  hint: { ...typeface.body, fontSize: fontSize.xs, color: colors.textSecondary },
   hintVerified: { color: colors.successText },
   footer: { padding: spacing.md, backgroundColor: colors.background },
   submit: {
@@ -338,5 +338,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   submitDisabled: { backgroundColor: colors.textMuted },
-  submitLabel: { fontFamily: fontFamily.bodySemibold, fontSize: fontSize.md, color: colors.white },
+  submitLabel: { ...typeface.bodySemibold, fontSize: fontSize.md, color: colors.white },
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../../components/AppHeader';
 import { formatAmount, localeForLanguage } from '../../format';
-import { colors, fontFamily, fontSize, layout, radius, spacing } from '../../theme';
+import { colors, fontSize, layout, radius, spacing, typeface } from '../../theme';
 
 export interface WithdrawalRequestSuccessScreenProps {
   readonly amount: number;
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: radius.round, backgroundColor: colors.successText },
   badgeLabel: {
-    fontFamily: fontFamily.bodyMedium,
+    ...typeface.bodyMedium,
     fontSize: fontSize.xs,
     color: colors.successText,
   },
@@ -98,12 +98,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.successLight,
   },
-  heroTitle: { fontFamily: fontFamily.headingSemibold, fontSize: fontSize.lg, color: colors.text },
-  amount: { fontFamily: fontFamily.headingBold, fontSize: fontSize.display, color: colors.success },
-  caption: { fontFamily: fontFamily.body, fontSize: fontSize.sm, color: colors.textSecondary },
+  heroTitle: { ...typeface.headingSemibold, fontSize: fontSize.lg, color: colors.text },
+  amount: { ...typeface.headingBold, fontSize: fontSize.display, color: colors.success },
+  caption: { ...typeface.body, fontSize: fontSize.sm, color: colors.textSecondary },
   info: { gap: spacing.xs },
   infoHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  infoTitle: { fontFamily: fontFamily.bodySemibold, fontSize: fontSize.md, color: colors.text },
+  infoTitle: { ...typeface.bodySemibold, fontSize: fontSize.md, color: colors.text },
   note: { flexDirection: 'row', gap: spacing.xs, alignItems: 'flex-start' },
   noteText: { flex: 1 },
   done: {
@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.primary,
   },
-  doneLabel: { fontFamily: fontFamily.bodySemibold, fontSize: fontSize.md, color: colors.white },
+  doneLabel: { ...typeface.bodySemibold, fontSize: fontSize.md, color: colors.white },
 });

@@ -13,12 +13,14 @@ import type { ApiEnvelope, ApiError } from '../../types';
 import { appendFilePart } from './filePart';
 import type { UploadedFile, UploadFileInput } from './types';
 import { normalizeUploadedFiles } from './uploadedFiles';
+import { uploadTimeLimitForFile } from './uploadTimeLimit';
 
 const UPLOAD_PATH = '/file-explorer/add';
 const LOG_PATH = 'file-explorer/add';
 const FILE_FIELD = 'url';
 const DEFAULT_NAME = 'splash.png';
 const DEFAULT_TYPE = 'image/png';
+const FALLBACK_MESSAGE = 'Unable to upload the file.';
 
 export type UploadReply = ApiEnvelope<readonly UploadedFile[]> & {
   readonly data: readonly UploadedFile[];
@@ -47,7 +49,12 @@ async function buildForm(input: UploadFileInput): Promise<FormData> {
   return form;
 }
 
-async function attempt(form: FormData, input: UploadFileInput, state: unknown): Promise<Attempt> {
+async function attempt(
+  form: FormData,
+  input: UploadFileInput,
+  state: unknown,
+  signal: AbortSignal,
+): Promise<Attempt> {
   const { accessToken } = readHeldTokens(state);
   const url = `${API_CONFIG.baseUrl}${UPLOAD_PATH}`;
   log('[API Request]', LOG_PATH, {
@@ -58,11 +65,11 @@ async function attempt(form: FormData, input: UploadFileInput, state: unknown): 
     uri: input.uri,
     url,
   });
-  // No time-out: a large photo on a slow link may take as long as it takes.
   const response = await fetch(url, {
     method: 'POST',
     headers: { Accept: 'application/json', ...buildAuthHeaders(accessToken) },
     body: form,
+    signal,
   });
   const body: unknown = await response.json();
   return { ok: response.ok, status: response.status, body };
@@ -78,21 +85,23 @@ function plainFailure(failure: unknown): unknown {
   return { name, message: String(failure.message) };
 }
 
-/**
- * Sends the photo to the API's file store as a multipart form, outside the API client: its own
- * headers, no time-out, one refresh and one more attempt on a refused authorisation.
- */
-export async function uploadCapturedPhoto(
+function timedOut(limitMs: number): UploadResult {
+  return { error: { status: 'CUSTOM_ERROR', data: { limitMs }, error: FALLBACK_MESSAGE } };
+}
+
+async function sendUpload(
   input: UploadFileInput,
   store: SessionStoreAccess,
+  signal: AbortSignal,
+  limitMs: number,
 ): Promise<UploadResult> {
   try {
     const form = await buildForm(input);
-    let reply = await attempt(form, input, store.getState());
+    let reply = await attempt(form, input, store.getState(), signal);
     if (isTokenExpiredError({ status: reply.status, data: reply.body }, reply.body)) {
       const pair = await refreshPublisherSession(store);
-      if (pair) {
-        reply = await attempt(form, input, store.getState());
+      if (pair && !signal.aborted) {
+        reply = await attempt(form, input, store.getState(), signal);
       }
     }
     const { body, ok, status } = reply;
@@ -117,13 +126,43 @@ export async function uploadCapturedPhoto(
     log('[API Error]', LOG_PATH, { body, message, status });
     return { error: { status, data: body, error: message } };
   } catch (failure) {
+    // Only our own timer aborts: its end has been reported already, whatever the transport says.
+    if (signal.aborted) {
+      return timedOut(limitMs);
+    }
     log('[API Error]', LOG_PATH, { failure, status: 'CUSTOM_ERROR' });
     return {
       error: {
         status: 'CUSTOM_ERROR',
         data: plainFailure(failure),
-        error: extractApiMessage(failure, 'Unable to upload the file.'),
+        error: extractApiMessage(failure, FALLBACK_MESSAGE),
       },
     };
+  }
+}
+
+/**
+ * Sends the photo to the API's file store as a multipart form, outside the API client: its own
+ * headers, one refresh and one more attempt on a refused authorisation. Neither HTTP layer ends a
+ * stalled transfer, so the whole upload ends after a limit that grows with the file's size.
+ */
+export async function uploadCapturedPhoto(
+  input: UploadFileInput,
+  store: SessionStoreAccess,
+): Promise<UploadResult> {
+  const limitMs = await uploadTimeLimitForFile(input.uri);
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<UploadResult>((resolve) => {
+    timer = setTimeout(() => {
+      log('[API Error]', LOG_PATH, { limitMs, status: 'CUSTOM_ERROR' });
+      resolve(timedOut(limitMs));
+      controller.abort();
+    }, limitMs);
+  });
+  try {
+    return await Promise.race([sendUpload(input, store, controller.signal, limitMs), deadline]);
+  } finally {
+    clearTimeout(timer);
   }
 }

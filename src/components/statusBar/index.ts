@@ -1,0 +1,6 @@
+export {
+  ScreenStatusBar,
+  StatusBarOverrideProvider,
+  useStatusBarOverride,
+  type ScreenStatusBarOptions,
+} from './StatusBarOverride';

@@ -1,0 +1,114 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SubCategory } from '../../api/normalizers';
+import type { MaterialIconName } from '../../components/AppHeader';
+import { safeImageUrl } from '../../format';
+import { colors, fontSize, radius, spacing, typeface } from '../../theme';
+import { EmptySelectionState } from './EmptySelectionState';
+import { subCategoryGlyph } from './taxonomySelection';
+
+export interface SubCategoryStepProps {
+  readonly subCategories: readonly SubCategory[];
+  readonly currentId: string | undefined;
+  readonly onChoose: (id: string) => void;
+}
+
+function drawableGlyph(name: string): MaterialIconName {
+  // A glyph name from the server that the icon font lacks would draw as a blank box.
+  return Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, name)
+    ? (name as MaterialIconName)
+    : 'widgets';
+}
+
+/** Step 3: the sub-categories of the current category, in rows of two. */
+export function SubCategoryStep({
+  subCategories,
+  currentId,
+  onChoose,
+}: SubCategoryStepProps): React.JSX.Element {
+  const { t } = useTranslation();
+  if (subCategories.length === 0) {
+    return (
+      <EmptySelectionState
+        icon="widgets"
+        message={t('adSpaces.create.stepSubCategoryNotFound')}
+        testID="createAdSpace.subCategoriesEmpty"
+      />
+    );
+  }
+  return (
+    <View style={styles.grid}>
+      {subCategories.map((subCategory) => {
+        const isCurrent = subCategory.id === currentId;
+        const picture = safeImageUrl(subCategory.imageUrl);
+        return (
+          <Pressable
+            key={subCategory.id}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isCurrent }}
+            onPress={() => onChoose(subCategory.id)}
+            style={[styles.card, isCurrent ? styles.cardCurrent : null]}
+            testID={`createAdSpace.subCategoryList.item.${subCategory.id}`}
+          >
+            <View style={[styles.tile, isCurrent ? styles.tileCurrent : null]}>
+              {picture !== undefined ? (
+                <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
+              ) : (
+                <MaterialIcons
+                  name={drawableGlyph(subCategoryGlyph(subCategory))}
+                  size={24}
+                  color={isCurrent ? colors.white : colors.primary}
+                  testID={`createAdSpace.subCategoryList.glyph.${subCategory.id}`}
+                />
+              )}
+            </View>
+            <Text style={[styles.label, isCurrent ? styles.labelCurrent : null]} numberOfLines={2}>
+              {subCategory.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: spacing.sm,
+  },
+  card: {
+    width: '48%',
+    minHeight: 132,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    padding: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+  },
+  cardCurrent: { borderColor: colors.primary, backgroundColor: colors.primaryLight },
+  tile: {
+    width: 75,
+    height: 75,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surfaceMuted,
+  },
+  tileCurrent: { backgroundColor: colors.primary },
+  picture: { width: 50, height: 50 },
+  label: {
+    color: colors.text,
+    ...typeface.bodyMedium,
+    fontSize: fontSize.sm,
+    textAlign: 'center',
+  },
+  labelCurrent: { color: colors.primary },
+});

@@ -1,0 +1,92 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { EMPTY_MOBILE } from '../../local-api/seed';
+import { DEMO_PROFILE, type Harness } from '../api/integration/harness';
+import type { AdSpace, CampaignAssignment, Category, City, SubCategory } from '../api/normalizers';
+import { setCredentials, type AppStore } from '../store';
+import {
+  refreshAdSpaces,
+  refreshMyAds,
+  refreshTaxonomy,
+  refreshWallet,
+} from '../store/appDataSlice';
+
+export function press(id: string): void {
+  fireEvent.press(screen.getByTestId(id));
+}
+
+/** Signs the publisher without ad spaces in on the shared harness store. */
+export async function signInWithoutAdSpaces(harness: Harness): Promise<void> {
+  const { accessToken, refreshToken } = await harness.server.signIn(EMPTY_MOBILE);
+  harness.store.dispatch(
+    setCredentials({
+      profile: { ...DEMO_PROFILE, mobileNumber: EMPTY_MOBILE },
+      tokens: { accessToken, refreshToken },
+    }),
+  );
+}
+
+export interface RecordedBody {
+  readonly path: string;
+  readonly body: unknown;
+}
+
+/** What the server received for one method, oldest first. */
+export async function recorded(harness: Harness, method: string): Promise<RecordedBody[]> {
+  const reply = await harness.server.control('GET', `/requests?method=${method}`);
+  const list = JSON.parse(reply.text) as RecordedBody[];
+  return list.map(({ path, body }) => ({ path, body }));
+}
+
+export interface SeededData {
+  readonly adSpaces?: readonly AdSpace[];
+  readonly subCategories?: readonly SubCategory[];
+  readonly categories?: readonly Category[];
+  readonly cities?: readonly City[];
+  readonly myAds?: readonly CampaignAssignment[];
+  readonly availableBalance?: number;
+}
+
+/** Puts loaded ad spaces, taxonomy, ads and wallet into the store, as finished loads would. */
+export function seedAppData(store: AppStore, data: SeededData): void {
+  const generation = store.getState().appData.generation;
+  store.dispatch(
+    refreshAdSpaces.fulfilled({ generation, value: data.adSpaces ?? [] }, 'seed', undefined),
+  );
+  store.dispatch(
+    refreshTaxonomy.fulfilled(
+      {
+        generation,
+        value: {
+          categories: data.categories ?? [],
+          cities: data.cities ?? [],
+          subCategories: data.subCategories ?? [],
+        },
+      },
+      'seed',
+      undefined,
+    ),
+  );
+  store.dispatch(
+    refreshMyAds.fulfilled({ generation, value: data.myAds ?? [] }, 'seed', undefined),
+  );
+  store.dispatch(
+    refreshWallet.fulfilled(
+      {
+        generation,
+        value: {
+          availableBalance: data.availableBalance ?? 0,
+          thisMonthEarnings: 0,
+          totalEarned: 0,
+        },
+      },
+      'seed',
+      undefined,
+    ),
+  );
+}
+
+/** The glyph name drawn under a testID. */
+export function glyphName(testID: string): unknown {
+  return screen.UNSAFE_getByProps({ testID }).props.name;
+}
