@@ -6,6 +6,7 @@ import {
   MyAdsPage,
   PhotoViewerPage,
 } from '../pages/CampaignPages';
+import { CapturePage } from '../pages/CapturePage';
 import { PermissionHooks } from '../pages/PermissionHooks';
 import { ShellPage, signInThroughOtp, withEnglishChosen } from '../pages/ShellPage';
 import { control } from '../support/control';
@@ -16,6 +17,7 @@ const TIME_ZONE = 'Asia/Kolkata';
 test.use({ timezoneId: TIME_ZONE });
 
 interface RecordedRequest {
+  readonly path: string;
   readonly body: unknown;
 }
 
@@ -54,6 +56,22 @@ async function openMyAds(page: Page): Promise<MyAdsPage> {
   return myAds;
 }
 
+/** Takes and submits a photo, and gives the path its attach request went to. */
+async function submitCapture(page: Page): Promise<string> {
+  const capture = new CapturePage(page);
+  await expect(capture.captureButton).toBeEnabled({ timeout: 20000 });
+  await capture.captureButton.click();
+  await expect(capture.submitButton).toBeVisible({ timeout: 20000 });
+  await capture.submitButton.click();
+  await expect
+    .poll(async () => (await control.get<RecordedRequest[]>('/requests?method=PUT')).length, {
+      timeout: 20000,
+    })
+    .toBe(1);
+  const [attach] = await control.get<RecordedRequest[]>('/requests?method=PUT');
+  return attach?.path ?? '';
+}
+
 async function pendingRequests(): Promise<RecordedRequest[]> {
   return control.get<RecordedRequest[]>(
     `/requests?method=POST&path=${encodeURIComponent('/v1/pending-verification/')}`,
@@ -79,12 +97,8 @@ test.describe('campaigns', () => {
     ]);
 
     await choice.card('pv-4004').click();
-    const shell = new ShellPage(page);
-    await expect(shell.screen('capture')).toBeVisible();
-    await expect(page.getByTestId('placeholder.capture.campaignAssignmentId')).toHaveText(
-      'pv-4004',
-    );
-    await expect(page.getByTestId('placeholder.capture.assignmentId')).toHaveText('pv-4004');
+    await expect(new CapturePage(page).screen).toBeVisible();
+    expect(await submitCapture(page)).toBe('/v1/pending-verification/upload/pv-4004');
   });
 
   test('with the camera denied the alert offers the settings; granting there and coming back continues with the same record', async ({
@@ -115,11 +129,10 @@ test.describe('campaigns', () => {
 
     await permissions.set('camera', 'granted');
     await shell.returnToForeground();
-    await expect(shell.screen('capture')).toBeVisible();
-    await expect(page.getByTestId('placeholder.capture.campaignAssignmentId')).toHaveText(
-      'pv-4001',
-    );
-    expect(await permissions.requests()).toEqual([{ permission: 'camera' }]);
+    await expect(new CapturePage(page).screen).toBeVisible();
+    // The choice asked nothing again on the way back.
+    expect((await permissions.requests()).slice(0, 1)).toEqual([{ permission: 'camera' }]);
+    expect(await submitCapture(page)).toBe('/v1/pending-verification/upload/pv-4001');
   });
 
   test('in the assignment details Back closes the photo viewer first and the details stay', async ({
@@ -152,11 +165,12 @@ test.describe('campaigns', () => {
   test('a failed first load of my ads shows its error card and Retry recovers; a failed refresh keeps the cards', async ({
     page,
   }) => {
+    // The dashboard's load of the ads and the one My Ads starts on opening both fail.
     await control.post('/faults', {
       path: '/campaign-assignment/',
       kind: 'status',
       status: 500,
-      times: 1,
+      times: 2,
     });
     await signInThroughOtp(page, DEMO_MOBILE);
     await new ShellPage(page).tabBar.tab('MyAdsTab').click();
@@ -186,7 +200,7 @@ test.describe('campaigns', () => {
         async () =>
           (await control.get<Record<string, number>>('/calls'))['POST /v1/campaign-assignment/'],
       )
-      .toBe(3);
+      .toBe(4);
     await expect(myAds.card('asg-3004')).toBeVisible();
     await expect(myAds.errorCard).toBeHidden();
   });

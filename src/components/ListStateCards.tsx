@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, fontSize, layout, lineHeight, radius, spacing } from '../theme';
+import { colors, typeface, fontSize, layout, lineHeight, radius, spacing } from '../theme';
 import type { MaterialIconName } from './AppHeader';
 
 interface StateCardProps {
@@ -99,14 +99,14 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xl,
   },
   title: {
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.md,
     lineHeight: lineHeight.md,
     color: colors.text,
     textAlign: 'center',
   },
   body: {
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
     color: colors.textSecondary,
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   buttonLabel: {
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.sm,
     color: colors.white,
   },

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CampaignAssignment } from '../../api/normalizers';
-import { colors, fontFamily, fontSize, layout, lineHeight, radius, spacing } from '../../theme';
+import { colors, typeface, fontSize, layout, lineHeight, radius, spacing } from '../../theme';
 import { assignmentCardView, type CardTone } from './assignmentCardView';
 
 export interface CampaignAssignmentCardProps {
@@ -152,17 +152,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryLight,
   },
   mediaImage: { width: '100%', height: '100%' },
-  initials: { fontFamily: fontFamily.bodyBold, fontSize: fontSize.md, color: colors.primary },
+  initials: { ...typeface.bodyBold, fontSize: fontSize.md, color: colors.primary },
   column: { flex: 1, gap: spacing.xxs },
   caption: {
-    fontFamily: fontFamily.bodyMedium,
+    ...typeface.bodyMedium,
     fontSize: fontSize.xs,
     lineHeight: lineHeight.xs,
     color: colors.textSecondary,
   },
-  amount: { fontFamily: fontFamily.bodyBold, fontSize: fontSize.lg, color: ACCENT },
+  amount: { ...typeface.bodyBold, fontSize: fontSize.lg, color: ACCENT },
   line: {
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.xs,
     lineHeight: lineHeight.xs,
     color: colors.text,
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   pill: { borderRadius: radius.pill, paddingHorizontal: spacing.xs, paddingVertical: 2 },
-  statusText: { fontFamily: fontFamily.bodySemibold, fontSize: fontSize.xs },
+  statusText: { ...typeface.bodySemibold, fontSize: fontSize.xs },
   trailing: {
     width: TRAILING_SIZE,
     height: TRAILING_SIZE,
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   },
   remarksText: {
     flex: 1,
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.xs,
     lineHeight: lineHeight.xs,
     color: colors.text,

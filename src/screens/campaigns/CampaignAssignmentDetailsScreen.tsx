@@ -9,7 +9,7 @@ import type { CampaignAssignment } from '../../api/normalizers';
 import { AppHeader } from '../../components/AppHeader';
 import { ListState, queryListContent } from '../../components/ListStateCards';
 import { PhotoViewer } from '../../components/PhotoViewer';
-import { colors, fontFamily, fontSize, layout, lineHeight, radius, spacing } from '../../theme';
+import { colors, typeface, fontSize, layout, lineHeight, radius, spacing } from '../../theme';
 import { SubmissionCard } from './SubmissionCard';
 import { assignmentHero } from './submissionView';
 
@@ -158,11 +158,11 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.md,
   },
-  heroStripText: { fontFamily: fontFamily.bodyMedium, fontSize: fontSize.xs, color: colors.white },
+  heroStripText: { ...typeface.bodyMedium, fontSize: fontSize.xs, color: colors.white },
   heroText: { padding: spacing.md, gap: spacing.xxs },
-  heroTitle: { fontFamily: fontFamily.headingBold, fontSize: fontSize.lg, color: colors.text },
+  heroTitle: { ...typeface.headingBold, fontSize: fontSize.lg, color: colors.text },
   heroPlace: {
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
     color: colors.textSecondary,
@@ -170,12 +170,12 @@ const styles = StyleSheet.create({
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   sectionText: { flex: 1, gap: spacing.xxs },
   sectionTitle: {
-    fontFamily: fontFamily.headingSemibold,
+    ...typeface.headingSemibold,
     fontSize: fontSize.md,
     color: colors.text,
   },
   sectionSubtitle: {
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.xs,
     color: colors.textSecondary,
   },

@@ -14,7 +14,7 @@ import { showDialog } from '../../platform/dialog';
 import { openAppSettings } from '../../platform/links';
 import { locationService } from '../../platform/location';
 import { RefreshableList } from '../../platform/refreshableList';
-import { colors, fontFamily, fontSize, layout, lineHeight, spacing } from '../../theme';
+import { colors, typeface, fontSize, layout, lineHeight, spacing } from '../../theme';
 import { CampaignAssignmentCard } from './CampaignAssignmentCard';
 import { createCapturePick, type CapturePick } from './capturePick';
 import { filterByCampaign, isSelectable, sortPendingVerifications } from './pendingVerifications';
@@ -177,14 +177,14 @@ const styles = StyleSheet.create({
   },
   checkingCard: { ...layout.card, alignItems: 'center', gap: spacing.xs, alignSelf: 'stretch' },
   checkingTitle: {
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.md,
     lineHeight: lineHeight.md,
     color: colors.text,
     textAlign: 'center',
   },
   checkingBody: {
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
     color: colors.textSecondary,

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CampaignAssignment } from '../../api/normalizers';
-import { colors, fontFamily, fontSize, layout, lineHeight, radius, spacing } from '../../theme';
+import { colors, typeface, fontSize, layout, lineHeight, radius, spacing } from '../../theme';
 import { myAdView, type MyAdTone } from './myAdView';
 
 export interface MyAdCardProps {
@@ -136,8 +136,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   barSide: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  barLabel: { fontFamily: fontFamily.bodySemibold, fontSize: fontSize.xs },
-  barDate: { fontFamily: fontFamily.body, fontSize: fontSize.xs },
+  barLabel: { ...typeface.bodySemibold, fontSize: fontSize.xs },
+  barDate: { ...typeface.body, fontSize: fontSize.xs },
   body: { flexDirection: 'row', gap: spacing.sm, padding: spacing.md },
   thumb: {
     width: THUMB_SIZE,
@@ -148,22 +148,22 @@ const styles = StyleSheet.create({
   },
   thumbImage: { width: '100%', height: '100%' },
   placeholder: { alignItems: 'center', justifyContent: 'center', gap: spacing.xxs },
-  placeholderText: { fontFamily: fontFamily.body, fontSize: fontSize.xs, color: colors.textMuted },
+  placeholderText: { ...typeface.body, fontSize: fontSize.xs, color: colors.textMuted },
   column: { flex: 1, gap: spacing.xxs },
   adTypeLabel: {
-    fontFamily: fontFamily.bodyMedium,
+    ...typeface.bodyMedium,
     fontSize: fontSize.xs,
     color: colors.textSecondary,
   },
   adType: {
-    fontFamily: fontFamily.bodySemibold,
+    ...typeface.bodySemibold,
     fontSize: fontSize.md,
     lineHeight: lineHeight.md,
     color: colors.text,
   },
   activity: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: radius.round },
-  activityText: { fontFamily: fontFamily.body, fontSize: fontSize.xs, color: colors.textSecondary },
+  activityText: { ...typeface.body, fontSize: fontSize.xs, color: colors.textSecondary },
   actions: {
     flexDirection: 'row',
     gap: spacing.sm,
@@ -181,5 +181,5 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: colors.primary },
   outlined: { borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface },
-  actionText: { fontFamily: fontFamily.bodySemibold, fontSize: fontSize.sm },
+  actionText: { ...typeface.bodySemibold, fontSize: fontSize.sm },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DailyVerificationItem } from '../../api/normalizers';
-import { colors, fontFamily, fontSize, layout, lineHeight, radius, spacing } from '../../theme';
+import { colors, typeface, fontSize, layout, lineHeight, radius, spacing } from '../../theme';
 import { submissionView, type BadgeTone } from './submissionView';
 
 export interface SubmissionCardProps {
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   photoImage: { width: '100%', height: '100%' },
   placeholder: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxs },
   placeholderText: {
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.xs,
     color: colors.textMuted,
     textAlign: 'center',
@@ -115,10 +115,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
     paddingVertical: 2,
   },
-  pillText: { fontFamily: fontFamily.bodySemibold, fontSize: fontSize.xs },
-  date: { fontFamily: fontFamily.body, fontSize: fontSize.xs, color: colors.textSecondary },
+  pillText: { ...typeface.bodySemibold, fontSize: fontSize.xs },
+  date: { ...typeface.body, fontSize: fontSize.xs, color: colors.textSecondary },
   remarks: {
-    fontFamily: fontFamily.body,
+    ...typeface.body,
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
     color: colors.text,
