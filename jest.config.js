@@ -1,4 +1,9 @@
 /** Unit, component and integration tests (Android preset; platform modules mocked in jest/). */
+
+// Calendar days ("today", "yesterday") are the publishers' own: every run reads them in India,
+// whatever zone the machine is set to. Workers inherit it from here.
+process.env.TZ = 'Asia/Kolkata';
+
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['./jest/setup.ts'],

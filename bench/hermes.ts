@@ -5,12 +5,13 @@ import path from 'node:path';
 
 import { buildSync } from 'esbuild';
 
-interface HermesTools {
+export interface HermesTools {
   readonly vm: string;
   readonly compiler: string;
 }
 
-function hermesTools(): HermesTools | null {
+/** The Hermes VM and compiler of hermes-engine-cli for this machine, or null without them. */
+export function hermesTools(): HermesTools | null {
   const folders: Partial<Record<NodeJS.Platform, string>> = {
     linux: 'linux64-bin',
     darwin: 'osx-bin',
@@ -30,15 +31,10 @@ function hermesTools(): HermesTools | null {
 }
 
 /**
- * Bundles `entry` for the Hermes VM of hermes-engine-cli (no JIT, as on the phone; it knows
- * neither classes nor async functions), compiles it to optimised bytecode as a release build
- * ships the app, runs it and parses what it printed. Null where the binaries are missing.
+ * Bundles `entry` for that Hermes, which knows neither classes nor async functions, compiles it
+ * to optimised bytecode, as a release build ships the app, runs it and returns what it printed.
  */
-export function runInHermes<T>(entry: string): T | null {
-  const tools = hermesTools();
-  if (tools === null) {
-    return null;
-  }
+export function runInHermes({ vm, compiler }: HermesTools, entry: string): string {
   const folder = mkdtempSync(path.join(tmpdir(), 'hermes-bench-'));
   try {
     const source = path.join(folder, 'bench.js');
@@ -53,13 +49,8 @@ export function runInHermes<T>(entry: string): T | null {
       logLevel: 'error',
     });
     const quiet = { stdio: ['ignore', 'pipe', 'pipe'] as ('ignore' | 'pipe')[] };
-    execFileSync(tools.compiler, ['-O', '-emit-binary', `-out=${bytecode}`, source], quiet);
-    const output = execFileSync(tools.vm, [bytecode], {
-      ...quiet,
-      encoding: 'utf8',
-      maxBuffer: 1 << 20,
-    });
-    return JSON.parse(output) as T;
+    execFileSync(compiler, ['-O', '-emit-binary', `-out=${bytecode}`, source], quiet);
+    return execFileSync(vm, [bytecode], { ...quiet, encoding: 'utf8', maxBuffer: 1 << 20 });
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { runInHermes } from './hermes';
+import { hermesTools, runInHermes } from './hermes';
 import {
   measurePendingSort,
   RECORD_COUNT,
@@ -24,7 +24,13 @@ function rows(timings: SortTimings): string[] {
 }
 
 export function run(): string[] {
-  const hermes = runInHermes<SortTimings>(path.join(__dirname, 'pendingSort', 'hermesMain.ts'));
+  const tools = hermesTools();
+  const hermes =
+    tools === null
+      ? null
+      : (JSON.parse(
+          runInHermes(tools, path.join(__dirname, 'pendingSort', 'hermesMain.ts')),
+        ) as SortTimings);
   return [
     `${RECORD_COUNT} pending verifications, mixed statuses and date forms, median of 9 rounds`,
     ...rows(measurePendingSort('Node', () => performance.now())),

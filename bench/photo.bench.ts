@@ -1,66 +1,11 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { buildSync } from 'esbuild';
-
+import { hermesTools, runInHermes } from './hermes';
 import { HEIGHT, measurePhotoRows, WIDTH, type PhotoTimings } from './photo/rows';
 
 // The phone runs Hermes without a JIT; these goals hold there, as shares of a JavaScript pass.
 const MOIRE_GOAL = 0.05;
 const STAMP_GOAL = 0.1;
-
-interface HermesTools {
-  readonly vm: string;
-  readonly compiler: string;
-}
-
-function hermesTools(): HermesTools | null {
-  const folders: Partial<Record<NodeJS.Platform, string>> = {
-    linux: 'linux64-bin',
-    darwin: 'osx-bin',
-    win32: 'win64-bin',
-  };
-  const folder = folders[process.platform];
-  if (folder === undefined) {
-    return null;
-  }
-  const root = path.join(path.dirname(require.resolve('hermes-engine-cli/package.json')), folder);
-  const suffix = process.platform === 'win32' ? '.exe' : '';
-  const tools = {
-    vm: path.join(root, `hermes${suffix}`),
-    compiler: path.join(root, `hermesc${suffix}`),
-  };
-  return existsSync(tools.vm) && existsSync(tools.compiler) ? tools : null;
-}
-
-/**
- * Bundles the same rows for that Hermes, which knows neither classes nor async functions, and
- * compiles them to optimised bytecode, as a release build ships the app.
- */
-function measureInHermes({ vm, compiler }: HermesTools): PhotoTimings {
-  const folder = mkdtempSync(path.join(tmpdir(), 'photo-bench-'));
-  try {
-    const source = path.join(folder, 'photo.js');
-    const bytecode = path.join(folder, 'photo.hbc');
-    buildSync({
-      entryPoints: [path.join(__dirname, 'photo', 'hermesMain.ts')],
-      bundle: true,
-      format: 'iife',
-      target: 'es2015',
-      supported: { 'async-await': false, class: false },
-      outfile: source,
-      logLevel: 'error',
-    });
-    const quiet = { stdio: ['ignore', 'pipe', 'pipe'] as ('ignore' | 'pipe')[] };
-    execFileSync(compiler, ['-O', '-emit-binary', `-out=${bytecode}`, source], quiet);
-    const output = execFileSync(vm, [bytecode], { ...quiet, encoding: 'utf8', maxBuffer: 1 << 20 });
-    return JSON.parse(output) as PhotoTimings;
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
-}
 
 function describe(t: PhotoTimings): string[] {
   const ms = (value: number): string => `${value.toFixed(2)} ms`;
@@ -108,7 +53,8 @@ export function run(): string[] {
   if (tools === null) {
     lines.push('Hermes: not run, no hermes-engine-cli binaries for this platform');
   } else {
-    lines.push(...describe(measureInHermes(tools)));
+    const printed = runInHermes(tools, path.join(__dirname, 'photo', 'hermesMain.ts'));
+    lines.push(...describe(JSON.parse(printed) as PhotoTimings));
   }
   lines.push(describeMemory(node));
   return lines;

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { OtpPage } from '../pages/OtpPage';
+import { ProfilePage } from '../pages/ProfilePage';
 import { ShellPage } from '../pages/ShellPage';
 import { SignInPage } from '../pages/SignInPage';
 import { SignUpPage } from '../pages/SignUpPage';
@@ -66,7 +67,7 @@ test('signs in, signs out from the profile, and leaves no token behind', async (
   await expect.poll(() => browserStorage(page)).toContain('accessToken');
 
   await shell.tabBar.tab('ProfileTab').click();
-  await shell.action('profile', 'onSignOut').click();
+  await new ProfilePage(page).logoutButton.click();
   await expect(signIn.screen).toBeVisible();
   await expect(signIn.mobileInput).toHaveValue('');
   await expect.poll(() => browserStorage(page)).not.toContain('accessToken');

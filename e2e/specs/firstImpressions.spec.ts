@@ -2,21 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { ShellPage, signInThroughOtp, withEnglishChosen } from '../pages/ShellPage';
 import { SignInPage } from '../pages/SignInPage';
+import { faceWeight, fontFamily } from '../../src/theme/typography';
 import { control } from '../support/control';
 import { drawnTexts, platformFonts } from '../support/typefaces';
 
 const DEMO_MOBILE = '9876543210';
 // The theme's faces and the weight each is drawn at; "material" is the icon font.
-const FACE_WEIGHTS: Readonly<Record<string, string>> = {
-  'Raleway-Regular': '400',
-  'Raleway-Medium': '500',
-  'Raleway-SemiBold': '600',
-  'Raleway-Bold': '700',
-  'GoogleSans-Regular': '400',
-  'GoogleSans-Medium': '500',
-  'GoogleSans-SemiBold': '600',
-  'GoogleSans-Bold': '700',
-};
+const FACE_WEIGHTS: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.values(fontFamily).map((face) => [face, faceWeight(face)]),
+);
 
 test.beforeEach(async () => {
   await control.reset();

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
+import { ProfilePage } from '../pages/ProfilePage';
 import { ShellPage, signInThroughOtp, withEnglishChosen } from '../pages/ShellPage';
 import { Toast } from '../pages/Toast';
 import { WalletPage, WithdrawalSuccessPage, WithdrawPage } from '../pages/WalletPage';
@@ -125,17 +126,20 @@ test.describe('wallet', () => {
   test('a profile reply that arrives after sign-out stores nothing', async ({ page }) => {
     const wallet = await openWallet(page);
     await control.post('/faults', { path: PROFILE_PATH, kind: 'delay', delayMs: 2500, times: 1 });
-    // The read ends either with the late reply or, when sign-out cancels it, as a failed request.
-    const isRead = (request: Request): boolean => request.url().endsWith(PROFILE_PATH);
-    const readEnded = Promise.race([
-      page.waitForEvent('requestfinished', { predicate: isRead, timeout: 10_000 }),
-      page.waitForEvent('requestfailed', { predicate: isRead, timeout: 10_000 }),
-    ]);
+    const walletRead = page.waitForRequest((request) => request.url().endsWith(PROFILE_PATH));
     await wallet.withdrawButton.click();
+    // The profile tab reads the profile too; only the wallet's delayed read matters here. It ends
+    // either with the late reply or, when sign-out cancels it, as a failed request.
+    const delayed = await walletRead;
+    const isDelayed = (request: Request): boolean => request === delayed;
+    const readEnded = Promise.race([
+      page.waitForEvent('requestfinished', { predicate: isDelayed, timeout: 10_000 }),
+      page.waitForEvent('requestfailed', { predicate: isDelayed, timeout: 10_000 }),
+    ]);
 
     const shell = new ShellPage(page);
     await shell.tabBar.tab('ProfileTab').click();
-    await shell.action('profile', 'onSignOut').click();
+    await new ProfilePage(page).logoutButton.click();
     await expect(page.getByTestId('signIn.mobileInput')).toBeVisible();
     await readEnded;
 

@@ -1,40 +1,80 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { DEMO_MOBILE } from '../../local-api/seed';
 import { nodeFetch, startTestApi, type TestApi } from '../../local-api/testSupport';
 import { API_CONFIG } from '../api/config';
 import { createAppStore, createNoopStorage, setCredentials, type AppStore } from '../store';
 import { PROFILE } from '../store/testFixtures';
+import type { PublisherProfile } from '../store/types';
 
-export interface LocalApiSession {
-  /** The in-process local operator API; set from `beforeAll` on. */
-  readonly server: () => TestApi;
-  /** A store signed in as `mobile` against the local API. */
-  signedInStore(mobile?: string): Promise<AppStore>;
-  /** How many `method path` requests (path relative to "/v1") the API has answered. */
-  calls(method: string, path: string): Promise<number>;
-  /** The bodies of the recorded requests to `path` (relative to "/v1"), oldest first. */
-  requestBodies(method: string, path: string): Promise<unknown[]>;
-  /** Makes the next `count` requests to `path` fail with an HTTP 500, after `delayMs`. */
-  failNext(
-    path: string,
-    options?: { readonly count?: number; readonly delayMs?: number },
-  ): Promise<void>;
-  /** Delays the next `count` requests to `path` (every one without a count) by `delayMs`. */
-  delay(path: string, delayMs: number, count?: number): Promise<void>;
+function isIdle(store: AppStore): boolean {
+  const { queries, mutations } = store.getState().baseApi;
+  return [...Object.values(queries), ...Object.values(mutations)].every(
+    (entry) => entry?.status !== 'pending',
+  );
+}
+
+function nextIdle(store: AppStore): Promise<void> {
+  return new Promise((resolve) => {
+    if (isIdle(store)) {
+      resolve();
+      return;
+    }
+    const stop = store.subscribe(() => {
+      if (isIdle(store)) {
+        stop();
+        resolve();
+      }
+    });
+  });
 }
 
 /**
- * Installs hooks that run a suite's screens against the local operator API over real HTTP: one
- * server for the suite, reset before each test, replies in flight awaited after each.
+ * Waits, inside act, until no request of the store is in flight, also none started by the
+ * replies themselves (a write's stale tags start a new read). Polling with `waitFor` starves the
+ * in-process server, so this listens to the store instead.
  */
-export function setUpLocalApiSession(): LocalApiSession {
+export async function settled(store: AppStore): Promise<void> {
+  await act(async () => {
+    do {
+      await nextIdle(store);
+      // Let a refetch that a reply's tags start reach the store before deciding.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    } while (!isIdle(store));
+  });
+}
+
+export interface LocalApiSession {
+  readonly server: () => TestApi;
+  /** A store signed in as `mobile` with real tokens of the local API. */
+  readonly signedInStore: (
+    mobile?: string,
+    profile?: Partial<PublisherProfile>,
+  ) => Promise<AppStore>;
+  /** How often `method path` (an API path without "/v1") was called since the last reset. */
+  readonly calls: (method: string, path: string) => Promise<number>;
+  /** The bodies the app sent to `method path`, oldest first. */
+  readonly bodies: (method: string, path: string) => Promise<readonly unknown[]>;
+  /** Makes the next `count` (1) requests to `path` fail with an HTTP 500, after `delayMs`. */
+  readonly failNext: (
+    path: string,
+    options?: { readonly count?: number; readonly delayMs?: number },
+  ) => Promise<void>;
+  /** Delays the next `count` requests to `path` (every one without a count) by `delayMs`. */
+  readonly delay: (path: string, delayMs: number, count?: number) => Promise<void>;
+}
+
+/**
+ * Starts the local operator API for the suite, points the app at it and resets it before each
+ * test. Replies still in flight when a test ends are let land before the next one starts.
+ */
+export function startLocalApiSession(): LocalApiSession {
   let server: TestApi | null = null;
-  let store: AppStore | null = null;
+  let current: AppStore | null = null;
   const originalFetch = globalThis.fetch;
-  const api = (): TestApi => {
+  const started = (): TestApi => {
     if (!server) {
-      throw new Error('the local API starts in beforeAll');
+      throw new Error('the local API has not started');
     }
     return server;
   };
@@ -51,58 +91,57 @@ export function setUpLocalApiSession(): LocalApiSession {
   });
 
   beforeEach(async () => {
-    await api().control('POST', '/reset');
+    await started().control('POST', '/reset');
   });
 
-  // Replies that land after a test would notify the torn-down environment; let them land first.
   afterEach(async () => {
-    const current = store;
-    store = null;
-    if (current) {
+    const store = current;
+    current = null;
+    if (store) {
       await waitFor(() =>
         expect(
-          Object.values(current.getState().baseApi.queries).filter((q) => q?.status === 'pending'),
+          Object.values(store.getState().baseApi.queries).filter((q) => q?.status === 'pending'),
         ).toEqual([]),
       );
     }
   });
 
   return {
-    server: api,
-    async signedInStore(mobile = DEMO_MOBILE) {
-      const { accessToken, refreshToken } = await api().signIn(mobile);
-      const created = createAppStore({
+    server: started,
+    signedInStore: async (mobile = DEMO_MOBILE, profile = {}) => {
+      const { accessToken, refreshToken } = await started().signIn(mobile);
+      const { store } = createAppStore({
         keyValue: createNoopStorage(),
         secure: createNoopStorage(),
-      }).store;
-      created.dispatch(
+      });
+      store.dispatch(
         setCredentials({
-          profile: { ...PROFILE, mobileNumber: mobile },
+          profile: { ...PROFILE, mobileNumber: mobile, ...profile },
           tokens: { accessToken, refreshToken },
         }),
       );
-      store = created;
-      return created;
+      current = store;
+      return store;
     },
-    async calls(method, path) {
-      const counts = (await api().control('GET', '/calls')).body ?? {};
+    calls: async (method, path) => {
+      const counts = (await started().control('GET', '/calls')).body ?? {};
       return Number(counts[`${method} /v1${path}`] ?? 0);
     },
-    async requestBodies(method, path) {
-      const reply = await api().raw(
+    bodies: async (method, path) => {
+      const reply = await started().raw(
         'GET',
         `/__control/requests?method=${method}&path=${encodeURIComponent(`/v1${path}`)}`,
       );
-      const list = JSON.parse(reply.text) as { body?: unknown }[];
-      return list.map((entry) => entry.body);
+      const list: unknown = JSON.parse(reply.text);
+      return Array.isArray(list) ? list.map((entry: { body?: unknown }) => entry.body) : [];
     },
-    async failNext(path, { count = 1, delayMs } = {}) {
-      await api().control('POST', '/faults', {
+    failNext: async (path, { count = 1, delayMs } = {}) => {
+      await started().control('POST', '/faults', {
         faults: [{ path, kind: 'status', status: 500, times: count, delayMs }],
       });
     },
-    async delay(path, delayMs, count) {
-      await api().control('POST', '/faults', {
+    delay: async (path, delayMs, count) => {
+      await started().control('POST', '/faults', {
         faults: [{ path, kind: 'delay', delayMs, times: count }],
       });
     },

@@ -1,6 +1,6 @@
 import { SETTINGS } from '../config/settings';
+import { readAppVersion } from '../platform/appVersion';
 import { log } from '../platform/log';
-import { readNativeAppVersion } from './nativeAppVersion';
 
 export const UNKNOWN_APP_VERSION = '0.0.0';
 
@@ -17,7 +17,9 @@ export interface AppUpdateConfig {
 }
 
 /** A version that cannot be read, or is not text (or blank), counts as the lowest one. */
-export function resolveCurrentVersion(read: () => unknown = readNativeAppVersion): string {
+export function resolveCurrentVersion(
+  read: () => unknown = () => readAppVersion().appVersion,
+): string {
   try {
     const version = read();
     return typeof version === 'string' && version.trim().length > 0 ? version : UNKNOWN_APP_VERSION;

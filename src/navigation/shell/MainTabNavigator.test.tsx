@@ -115,7 +115,7 @@ describe('MainTabNavigator with ad spaces', () => {
     const tabs = [
       ['MyAdsTab', 'myAds.screen'],
       ['WalletTab', 'wallet.screen'],
-      ['ProfileTab', 'placeholder.profile'],
+      ['ProfileTab', 'profile.screen'],
       ['CaptureTab', 'assignmentSelect.screen'],
     ] as const;
     for (const [tab, placeholder] of tabs) {
@@ -234,7 +234,7 @@ describe('MainTabNavigator destinations', () => {
 
     const countsBefore = await calls('GET', '/publisher/notifications/unread-count');
     act(() => openNotificationDestination('payout-ready'));
-    expect(screen.getByTestId('placeholder.notifications')).toBeOnTheScreen();
+    expect(screen.getByTestId('notifications.screen')).toBeOnTheScreen();
     await waitFor(async () =>
       expect(await calls('GET', '/publisher/notifications/unread-count')).toBe(countsBefore + 1),
     );

@@ -69,6 +69,7 @@ export function AdSpaceDetailsScreen({
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('adSpaces.create.back')}
           onPress={onBack}
           style={styles.roundButton}
           testID="adSpaceDetails.backButton"

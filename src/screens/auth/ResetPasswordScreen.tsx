@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fontSize, radius, spacing, typeface } from '../../theme';
+import { PasswordInput } from '../../components/PasswordInput';
+import { colors, fontSize, spacing, typeface } from '../../theme';
 import { authStyles } from './authStyles';
 import {
   isValidConfirmation,
@@ -37,32 +38,16 @@ function PasswordField({
 }: PasswordFieldProps): React.JSX.Element {
   const [shown, setShown] = useState(false);
   return (
-    <View style={styles.inputRow}>
-      <TextInput
-        testID={testID}
-        style={styles.input}
-        value={value}
-        placeholder={placeholder}
-        placeholderTextColor={colors.textMuted}
-        secureTextEntry={!shown}
-        autoCapitalize="none"
-        autoCorrect={false}
-        onChangeText={onChangeText}
-      />
-      <Pressable
-        testID={`${testID}.toggle`}
-        accessibilityRole="switch"
-        accessibilityLabel={label}
-        accessibilityState={{ checked: shown }}
-        onPress={() => setShown((value) => !value)}
-      >
-        <MaterialIcons
-          name={shown ? 'visibility-off' : 'visibility'}
-          size={22}
-          color={colors.textSecondary}
-        />
-      </Pressable>
-    </View>
+    <PasswordInput
+      testID={testID}
+      value={value}
+      placeholder={placeholder}
+      onChangeText={onChangeText}
+      secureTextEntry={!shown}
+      visible={shown}
+      onToggleVisibility={() => setShown((value) => !value)}
+      toggleLabel={label}
+    />
   );
 }
 
@@ -182,18 +167,6 @@ const styles = StyleSheet.create({
   headerTitle: { fontSize: fontSize.md, ...typeface.headingBold, color: colors.text },
   heading: { gap: spacing.xs },
   field: { gap: spacing.xs },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.sm,
-    gap: spacing.xs,
-  },
-  input: { flex: 1, fontSize: fontSize.md, ...typeface.body, color: colors.text },
   bars: { flexDirection: 'row', gap: spacing.xxs },
   bar: { flex: 1, height: 4, borderRadius: 2, backgroundColor: colors.border },
   barFilled: { backgroundColor: colors.success },

@@ -3,11 +3,11 @@ import { Modal } from 'react-native';
 
 import type { CampaignAssignment } from '../../api/normalizers';
 import { backDispatcher } from '../../platform/back';
-import { setUpLocalApiSession } from '../../test/localApiSession';
+import { startLocalApiSession } from '../../test/localApiSession';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { CampaignAssignmentDetailsScreen } from './CampaignAssignmentDetailsScreen';
 
-const session = setUpLocalApiSession();
+const session = startLocalApiSession();
 
 async function showDetails(assignment: CampaignAssignment): Promise<void> {
   const store = await session.signedInStore();

@@ -10,7 +10,7 @@ import { cameraService, type CameraPermission } from '../../platform/camera';
 import { showDialog, type DialogOptions } from '../../platform/dialog';
 import { openAppSettings } from '../../platform/links';
 import { locationService } from '../../platform/location';
-import { setUpLocalApiSession } from '../../test/localApiSession';
+import { startLocalApiSession } from '../../test/localApiSession';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { CampaignAssignmentSelectScreen } from './CampaignAssignmentSelectScreen';
 
@@ -30,7 +30,7 @@ jest.mock('../../platform/location', () => ({
   },
 }));
 
-const session = setUpLocalApiSession();
+const session = startLocalApiSession();
 const GRANTED: CameraPermission = { granted: true, canAskAgain: true };
 const DENIED: CameraPermission = { granted: false, canAskAgain: true };
 
@@ -117,7 +117,7 @@ describe('CampaignAssignmentSelectScreen', () => {
 
     // Overdue open, today, tomorrow; then the past, oldest first (one of them without status).
     expect(cardIds()).toEqual(['pv-4001', 'pv-4002', 'pv-4003', 'pv-4006', 'pv-4009']);
-    expect(await session.requestBodies('POST', '/pending-verification/')).toEqual([
+    expect(await session.bodies('POST', '/pending-verification/')).toEqual([
       { filterBy: [{ fieldName: 'campaignId', value: ['cmp-501'] }] },
     ]);
   });
@@ -138,7 +138,7 @@ describe('CampaignAssignmentSelectScreen', () => {
       'pv-4005',
       'pv-4004',
     ]);
-    expect(await session.requestBodies('POST', '/pending-verification/')).toEqual([{}]);
+    expect(await session.bodies('POST', '/pending-verification/')).toEqual([{}]);
   });
 
   it('shows the date line in "DD MMM YYYY", and "—" for a record without a date', async () => {

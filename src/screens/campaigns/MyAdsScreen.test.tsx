@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { EMPTY_MOBILE } from '../../../local-api/seed';
-import { setUpLocalApiSession } from '../../test/localApiSession';
+import { startLocalApiSession } from '../../test/localApiSession';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { MyAdsScreen } from './MyAdsScreen';
 
-const session = setUpLocalApiSession();
+const session = startLocalApiSession();
 
 interface Callbacks {
   readonly onOpenAdSpaces: jest.Mock;

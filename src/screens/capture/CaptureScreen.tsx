@@ -470,6 +470,7 @@ export function CaptureScreen({
         <Pressable
           testID="capture.backButton"
           accessibilityRole="button"
+          accessibilityLabel={t('adSpaces.create.back')}
           onPress={handleBack}
           style={styles.backButton}
         >

@@ -69,6 +69,8 @@ export function PreviewSheet({
       <View style={styles.backdrop}>
         <View
           testID="capture.previewSheet"
+          role="dialog"
+          accessibilityLabel={t('capture.photoPreview')}
           style={[styles.sheet, { paddingBottom: Math.max(bottom, spacing.md) }]}
         >
           <View style={styles.header}>

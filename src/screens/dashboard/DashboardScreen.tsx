@@ -88,6 +88,7 @@ export function DashboardScreen({
           </View>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={t('notifications.title')}
             onPress={onOpenNotifications}
             style={styles.bell}
             testID="dashboard.notificationsButton"

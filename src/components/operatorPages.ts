@@ -1,5 +1,5 @@
-import { SETTINGS } from '../../config/settings';
-import { openUrl } from '../../platform/links';
+import { SETTINGS } from '../config/settings';
+import { openUrl } from '../platform/links';
 
 export type OperatorPage = '/terms' | '/privacy' | '/contact';
 

@@ -1,0 +1,77 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors, fontSize, radius, spacing, typeface } from '../theme';
+
+export interface PasswordInputProps {
+  readonly testID: string;
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly placeholder: string;
+  /** Hides the entry. */
+  readonly secureTextEntry: boolean;
+  /** Chooses the toggle's glyph: the entry is shown. */
+  readonly visible: boolean;
+  readonly onToggleVisibility: () => void;
+  /** Names the toggle for screen readers. */
+  readonly toggleLabel?: string;
+}
+
+/** A password entry with a show/hide toggle (`<testID>.toggle`); the caller holds text and flag. */
+export function PasswordInput({
+  testID,
+  value,
+  onChangeText,
+  placeholder,
+  secureTextEntry,
+  visible,
+  onToggleVisibility,
+  toggleLabel,
+}: PasswordInputProps): React.JSX.Element {
+  const glyph = visible ? 'visibility-off' : 'visibility';
+  return (
+    <View style={styles.inputRow}>
+      <TextInput
+        testID={testID}
+        style={styles.input}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textMuted}
+        secureTextEntry={secureTextEntry}
+        autoCapitalize="none"
+        autoCorrect={false}
+        onChangeText={onChangeText}
+      />
+      <Pressable
+        testID={`${testID}.toggle`}
+        accessibilityRole="switch"
+        accessibilityLabel={toggleLabel}
+        accessibilityState={{ checked: visible }}
+        onPress={onToggleVisibility}
+        hitSlop={spacing.xs}
+      >
+        <MaterialIcons
+          testID={`${testID}.toggleIcon.${glyph}`}
+          name={glyph}
+          size={22}
+          color={colors.textSecondary}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.sm,
+    gap: spacing.xs,
+  },
+  input: { flex: 1, fontSize: fontSize.md, ...typeface.body, color: colors.text },
+});
