@@ -48,6 +48,8 @@ describe('NotificationScreen', () => {
 
     expect(screen.getByTestId('header.title')).toHaveTextContent('Notifications');
     expect(screen.queryByTestId('header.notificationDot')).toBeNull();
+    expect(screen.getByTestId('header.actionButton')).toHaveAccessibleName('Mark all as read');
+    expect(screen.getByTestId('header.backButton')).toHaveAccessibleName('Back');
     expect(screen.getByTestId('notifications.unreadCount')).toHaveTextContent('03');
     expect(cardIds()).toEqual(SEEDED);
     expect(SEEDED.filter(hasDot)).toEqual(['ntf-7002', 'ntf-7001', 'ntf-7003']);

@@ -223,6 +223,7 @@ export function NotificationScreen({ onBack }: NotificationScreenProps): React.J
         subtitle={t('notifications.subtitle')}
         onBackPress={onBack}
         actionIcon="done-all"
+        actionLabel="Mark all as read"
         onActionPress={handleMarkAllRead}
       />
       <ScrollView contentContainerStyle={styles.content}>

@@ -95,6 +95,8 @@ describe('ChangePasswordScreen', () => {
 
   it('goes back by the arrow; the shield action does nothing', () => {
     const { onBack, onDone } = show();
+    expect(screen.getByTestId('header.backButton')).toHaveAccessibleName('Back');
+    expect(screen.getByTestId('header.actionButton')).toHaveAccessibleName('Settings & Security');
     fireEvent.press(screen.getByTestId('header.actionButton'));
     expect(onBack).not.toHaveBeenCalled();
     expect(onDone).not.toHaveBeenCalled();

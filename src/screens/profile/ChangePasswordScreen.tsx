@@ -64,6 +64,7 @@ export function ChangePasswordScreen({
         title={t('profile.changePassword.title')}
         onBackPress={onBack}
         actionIcon="shield"
+        actionLabel={t('profile.settingsAndSecurity')}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={[layout.card, styles.hero]}>

@@ -17,6 +17,10 @@ describe('newPasswordStrength', () => {
     ['  A  1  ', 4],
     // Only the Latin capitals and digits count.
     ['Ébcdefg١', 2],
+    // An emoji is one character, though two UTF-16 units.
+    ['😀😀😀😀', 1],
+    ['Ab1😀😀😀', 2],
+    ['Ab1😀😀😀😀😀', 4],
   ])('%j is level %i', (password, level) => {
     expect(newPasswordStrength(password)).toBe(level);
   });
@@ -31,6 +35,8 @@ describe('canSubmitPasswordChange', () => {
     ['a confirmation that differs', 'old', 'newpass1', 'newpass2', false],
     ['a confirmation with a trailing blank', 'old', 'newpass1', 'newpass1 ', false],
     ['a blank current password still counts', ' ', 'newpass1', 'newpass1', true],
+    ['four emoji are four characters', 'old', '😀😀😀😀', '😀😀😀😀', false],
+    ['eight emoji are eight characters', 'old', '😀😀😀😀😀😀😀😀', '😀😀😀😀😀😀😀😀', true],
   ])('%s: %s', (_label, currentPassword, newPassword, confirmPassword, expected) => {
     expect(canSubmitPasswordChange({ currentPassword, newPassword, confirmPassword })).toBe(
       expected,

@@ -7,12 +7,18 @@ export interface PasswordChangeInput {
   readonly confirmPassword: string;
 }
 
+// Characters as typed: an emoji is one, though it takes two UTF-16 units.
+function characterCount(text: string): number {
+  return Array.from(text).length;
+}
+
 /** Filled bars out of four; lengths count characters as typed, nothing is trimmed. */
 export function newPasswordStrength(password: string): number {
   if (password === '') {
     return 0;
   }
-  const longEnough = password.length >= MIN_NEW_PASSWORD_LENGTH;
+  const length = characterCount(password);
+  const longEnough = length >= MIN_NEW_PASSWORD_LENGTH;
   const hasDigit = /[0-9]/.test(password);
   if (longEnough && hasDigit && /[A-Z]/.test(password)) {
     return 4;
@@ -20,7 +26,7 @@ export function newPasswordStrength(password: string): number {
   if (longEnough && hasDigit) {
     return 3;
   }
-  return password.length >= 6 ? 2 : 1;
+  return length >= 6 ? 2 : 1;
 }
 
 /** The gauge does not count: eight letters without a digit can be submitted. */
@@ -31,7 +37,7 @@ export function canSubmitPasswordChange({
 }: PasswordChangeInput): boolean {
   return (
     currentPassword !== '' &&
-    newPassword.length >= MIN_NEW_PASSWORD_LENGTH &&
+    characterCount(newPassword) >= MIN_NEW_PASSWORD_LENGTH &&
     confirmPassword === newPassword
   );
 }
