@@ -57,6 +57,7 @@ export function AdSpacesScreen({
         title={t('adSpaces.list.title')}
         onBackPress={onBack}
         actionIcon="close"
+        actionLabel={t('adSpaces.create.back')}
         onActionPress={onBack}
       />
       <RefreshableScrollView

@@ -79,6 +79,7 @@ export function CityStep({
             {searchText !== '' ? (
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel={t('common.actions.cancel')}
                 onPress={() => onChangeSearch('')}
                 testID="createAdSpace.citySearchClear"
               >
