@@ -49,14 +49,13 @@ describe('publisher lists', () => {
       body: filterBy('publisherInventoryId', 'inv-2002'),
     });
     const items = reply.body?.data as { publisherInventoryId: string }[];
-    expect(items.map((item) => item.publisherInventoryId)).toEqual(['inv-2002']);
+    expect(items.map((item) => item.publisherInventoryId)).toEqual(['inv-2002', 'inv-2002']);
   });
 
-  it('seeds pending verifications in every status the choice screen knows', async () => {
+  it('seeds pending verifications in every status the choice screen knows, one without any', async () => {
     const reply = await t.call('POST', '/pending-verification/', { token: demo, body: {} });
-    const statuses = new Set(
-      (reply.body?.data as { assignmentStatus: string }[]).map((item) => item.assignmentStatus),
-    );
+    const items = reply.body?.data as Record<string, unknown>[];
+    const statuses = new Set(items.map((item) => item.assignmentStatus));
     expect([...statuses].sort()).toEqual([
       'APPROVED',
       'EXPIRED',
@@ -64,7 +63,31 @@ describe('publisher lists', () => {
       'OPEN',
       'REJECTED',
       'UPLOADED',
+      undefined,
     ]);
+    expect(items.filter((item) => !('assignmentStatus' in item))).toHaveLength(1);
+    expect(items.filter((item) => !('verificationDate' in item))).toEqual([
+      expect.objectContaining({ _id: 'pv-4010', assignmentStatus: 'OPEN' }),
+    ]);
+  });
+
+  it('seeds my ads in each state the list tells apart: requested, pasted without a photo, none', async () => {
+    const reply = await t.call('POST', '/campaign-assignment/', {
+      token: demo,
+      body: filterBy('publisherMobile', DEMO_MOBILE),
+    });
+    const items = reply.body?.data as Record<string, unknown>[];
+    const kinds = items.map((item) =>
+      [item.assignmentStatus ?? 'no status', item.pastedPhoto ? 'photo' : 'no photo'].join(', '),
+    );
+    expect(kinds).toEqual(
+      expect.arrayContaining([
+        'PASTED, photo',
+        'PASTED, no photo',
+        'REQUESTED, no photo',
+        'no status, no photo',
+      ]),
+    );
   });
 
   it("does not show another publisher's mobile number filter", async () => {

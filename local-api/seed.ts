@@ -82,6 +82,19 @@ function seedFile(origin: string, id: string, name: string, data: Buffer, now: D
 }
 
 const PUBLISHER = { publisherId: DEMO_PUBLISHER_ID, publisherMobile: DEMO_MOBILE };
+
+// Some operator records come without these fields at all; the app must cope with them.
+function withoutStatus<T extends { assignmentStatus?: string }>(record: T): T {
+  const copy = { ...record };
+  delete copy.assignmentStatus;
+  return copy;
+}
+
+function withoutDate<T extends { verificationDate?: string }>(record: T): T {
+  const copy = { ...record };
+  delete copy.verificationDate;
+  return copy;
+}
 const PUBLISHER_NAME = 'Aarav Sharma';
 
 /** Fresh demo data; dates are relative to `now`, file addresses to `origin`. */
@@ -380,6 +393,52 @@ export function createSeed(now: Date, origin: string): Seed {
       createdAt: dayAt(now, -47),
       updatedAt: dayAt(now, -15),
     },
+    {
+      _id: 'asg-3004',
+      ...campaign.savings,
+      ...PUBLISHER,
+      publisherName: PUBLISHER_NAME,
+      ...placeOf('inv-2003'),
+      assignmentStatus: 'REQUESTED',
+      earningAmount: 2400,
+      publisherDailyAmount: 80,
+      publisherMonthlyAmount: 2400,
+      startDate: dayAt(now, 2),
+      endDate: dayAt(now, 32),
+      createdAt: dayAt(now, -1),
+      updatedAt: dayAt(now, -1),
+    },
+    {
+      _id: 'asg-3005',
+      ...campaign.monsoon,
+      ...PUBLISHER,
+      publisherName: PUBLISHER_NAME,
+      ...placeOf('inv-2002'),
+      // Marked pasted by the operator before any proof photo reached it.
+      assignmentStatus: 'PASTED',
+      earningAmount: 1500,
+      publisherDailyAmount: 50,
+      publisherMonthlyAmount: 1500,
+      pastedAt: dayAt(now, -3),
+      startDate: dayAt(now, -3),
+      endDate: dayAt(now, 27),
+      createdAt: dayAt(now, -5),
+      updatedAt: dayAt(now, -3),
+    },
+    withoutStatus<Assignment>({
+      _id: 'asg-3006',
+      ...campaign.diwali,
+      ...PUBLISHER,
+      publisherName: PUBLISHER_NAME,
+      ...placeOf('inv-2003'),
+      earningAmount: 900,
+      publisherDailyAmount: 30,
+      publisherMonthlyAmount: 900,
+      startDate: dayAt(now, -4),
+      endDate: dayAt(now, 26),
+      createdAt: dayAt(now, -6),
+      updatedAt: dayAt(now, -4),
+    }),
   ];
 
   const pending = (
@@ -442,6 +501,8 @@ export function createSeed(now: Date, origin: string): Seed {
     }),
     pending('pv-4007', 'asg-3002', 'EXPIRED', -8, 3, { isExpired: true }),
     pending('pv-4008', 'asg-3002', 'OPEN', 0, 3),
+    withoutStatus(pending('pv-4009', 'asg-3001', '', -4, 2)),
+    withoutDate(pending('pv-4010', 'asg-3002', 'OPEN', 0, 2)),
   ];
 
   const verification = (

@@ -88,7 +88,8 @@ export interface CampaignPlacement {
   area: string;
   cityName: string;
   stateName: string;
-  assignmentStatus: string;
+  /** Absent on some operator records: the app must cope with a record without a status. */
+  assignmentStatus?: string;
 }
 
 export interface Assignment extends CampaignPlacement {
@@ -106,7 +107,8 @@ export interface Assignment extends CampaignPlacement {
 
 export interface PendingVerification extends CampaignPlacement {
   assignmentId: string;
-  verificationDate: string;
+  /** Absent on some operator records, like the status. */
+  verificationDate?: string;
   weekNumber: number;
   sequenceInWeek: number;
   weeklyPhotoCount: number;

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { AssignmentSelectPage } from '../pages/CampaignPages';
 import { CapturePage } from '../pages/CapturePage';
 import { ShellPage, signInThroughOtp, withEnglishChosen } from '../pages/ShellPage';
 import { Toast } from '../pages/Toast';
@@ -44,7 +45,7 @@ async function expectStampBand(page: Page, url: string): Promise<void> {
 async function openCaptureFromTab(page: Page): Promise<CapturePage> {
   const shell = new ShellPage(page);
   await shell.tabBar.tab('CaptureTab').click();
-  await shell.action('assignmentSelect', 'onSelectCampaign').click();
+  await new AssignmentSelectPage(page).card('pv-4001').click();
   return new CapturePage(page);
 }
 

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
+import { AssignmentSelectPage, MyAdsPage } from '../pages/CampaignPages';
 import { ForceUpdatePage } from '../pages/ForceUpdatePage';
 import { ShellPage, signInThroughOtp, withEnglishChosen } from '../pages/ShellPage';
 import type { TabRoute } from '../pages/TabBarPage';
@@ -20,7 +21,7 @@ test.describe('signed-in shell', () => {
     const shell = new ShellPage(page);
 
     await expect(shell.screen('createAdSpace')).toBeVisible();
-    await expect(shell.action('createAdSpace', 'onClose')).toBeHidden();
+    await expect(page.getByTestId('header.actionButton')).toBeHidden();
     await expect(shell.tabBar.root).toBeHidden();
 
     await shell.back();
@@ -36,23 +37,23 @@ test.describe('signed-in shell', () => {
     const shell = new ShellPage(page);
     await expect(shell.screen('dashboard')).toBeVisible();
 
-    const tabs: readonly [TabRoute, string][] = [
-      ['MyAdsTab', 'myAds'],
-      ['WalletTab', 'wallet'],
-      ['ProfileTab', 'profile'],
-      ['CaptureTab', 'assignmentSelect'],
+    const tabs: readonly [TabRoute, Locator][] = [
+      ['MyAdsTab', new MyAdsPage(page).root],
+      ['WalletTab', shell.screen('wallet')],
+      ['ProfileTab', shell.screen('profile')],
+      ['CaptureTab', new AssignmentSelectPage(page).root],
     ];
     for (const [route, screen] of tabs) {
       await shell.tabBar.tab(route).click();
-      await expect(shell.screen(screen)).toBeVisible();
+      await expect(screen).toBeVisible();
       await shell.back();
       await expect(shell.screen('dashboard')).toBeVisible();
     }
 
-    await shell.action('dashboard', 'onOpenAllAds').click();
+    await page.getByTestId('dashboard.stat.totalAdSpaces').click();
     await expect(shell.screen('adSpaces')).toBeVisible();
     await expect(shell.tabBar.root).toBeHidden();
-    await shell.action('adSpaces', 'onOpenAdSpace').click();
+    await page.getByTestId('adSpaces.list.item.inv-2001').click();
     await expect(shell.screen('adSpaceDetails')).toBeVisible();
     await shell.back();
     await expect(shell.screen('adSpaces')).toBeVisible();

@@ -42,7 +42,7 @@ function attachPhoto(context: AuthedContext): Reply {
   if (!photo || photo.length === 0 || !photo.every((url) => /^https?:\/\/\S+$/.test(url))) {
     return envelopeReply(400, fail('photo must be a list of uploaded file addresses.'));
   }
-  if (!SUBMITTABLE.includes(pending.assignmentStatus.toUpperCase())) {
+  if (!SUBMITTABLE.includes((pending.assignmentStatus ?? '').toUpperCase())) {
     return envelopeReply(200, fail('This verification does not accept a photo right now.'));
   }
   const now = new Date().toISOString();
@@ -100,7 +100,7 @@ function newVerification(
     isActive: true,
     isDeleted: false,
     remarks: '',
-    verificationDate: pending.verificationDate,
+    verificationDate: pending.verificationDate ?? '',
     pastedAt: now,
     createdAt: now,
     updatedAt: now,

@@ -13,7 +13,7 @@ export interface PasswordInputProps {
   /** Chooses the toggle's glyph: the entry is shown. */
   readonly visible: boolean;
   readonly onToggleVisibility: () => void;
-  /** Names the toggle for screen readers. */
+  /** Names the show/hide switch for screen readers (the field's label). */
   readonly toggleLabel?: string;
 }
 

@@ -55,6 +55,13 @@ export interface LocalApiSession {
   readonly calls: (method: string, path: string) => Promise<number>;
   /** The bodies the app sent to `method path`, oldest first. */
   readonly bodies: (method: string, path: string) => Promise<readonly unknown[]>;
+  /** Makes the next `count` (1) requests to `path` fail with an HTTP 500, after `delayMs`. */
+  readonly failNext: (
+    path: string,
+    options?: { readonly count?: number; readonly delayMs?: number },
+  ) => Promise<void>;
+  /** Delays the next `count` requests to `path` (every one without a count) by `delayMs`. */
+  readonly delay: (path: string, delayMs: number, count?: number) => Promise<void>;
 }
 
 /**
@@ -127,6 +134,16 @@ export function startLocalApiSession(): LocalApiSession {
       );
       const list: unknown = JSON.parse(reply.text);
       return Array.isArray(list) ? list.map((entry: { body?: unknown }) => entry.body) : [];
+    },
+    failNext: async (path, { count = 1, delayMs } = {}) => {
+      await started().control('POST', '/faults', {
+        faults: [{ path, kind: 'status', status: 500, times: count, delayMs }],
+      });
+    },
+    delay: async (path, delayMs, count) => {
+      await started().control('POST', '/faults', {
+        faults: [{ path, kind: 'delay', delayMs, times: count }],
+      });
     },
   };
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { EMPTY_MOBILE } from '../../local-api/seed';
-import { DEMO_PROFILE, type Harness } from '../api/integration/harness';
+import { DEMO_PROFILE, startHarness, type Harness } from '../api/integration/harness';
 import type { AdSpace, CampaignAssignment, Category, City, SubCategory } from '../api/normalizers';
 import { setCredentials, type AppStore } from '../store';
 import {
@@ -89,4 +89,30 @@ export function seedAppData(store: AppStore, data: SeededData): void {
 /** The glyph name drawn under a testID. */
 export function glyphName(testID: string): unknown {
   return screen.UNSAFE_getByProps({ testID }).props.name;
+}
+
+/**
+ * The local operator API for the tests of one describe block: started once, reset before each
+ * test (and signed in as the demo publisher unless told otherwise), closed at the end.
+ */
+export function withLocalApi({ signIn = true }: { readonly signIn?: boolean } = {}): () => Harness {
+  let harness: Harness | null = null;
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  afterAll(async () => {
+    await harness?.close();
+  });
+  beforeEach(async () => {
+    await harness?.reset();
+    if (signIn) {
+      await harness?.signIn();
+    }
+  });
+  return () => {
+    if (harness === null) {
+      throw new Error('the local API is not started');
+    }
+    return harness;
+  };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { PermissionsAndroid } from 'react-native';
 
 import { DEMO_MOBILE, EMPTY_MOBILE } from '../../../local-api/seed';
 import { nodeFetch, startTestApi, type TestApi } from '../../../local-api/testSupport';
@@ -112,10 +113,10 @@ describe('MainTabNavigator with ad spaces', () => {
     expect(screen.getByTestId('dashboard.greeting')).toHaveTextContent('Namaskar Asha Ji');
 
     const tabs = [
-      ['MyAdsTab', 'placeholder.myAds'],
+      ['MyAdsTab', 'myAds.screen'],
       ['WalletTab', 'wallet.screen'],
       ['ProfileTab', 'profile.screen'],
-      ['CaptureTab', 'placeholder.assignmentSelect'],
+      ['CaptureTab', 'assignmentSelect.screen'],
     ] as const;
     for (const [tab, placeholder] of tabs) {
       press(`tabBar.${tab}`);
@@ -142,16 +143,14 @@ describe('MainTabNavigator with ad spaces', () => {
   });
 
   it('acts on the newest state when two back presses come in one frame', async () => {
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
     await showShell();
     await screen.findByTestId('dashboard.recent.item.inv-2001');
     press('dashboard.recent.item.inv-2001');
     await screen.findByTestId('adSpaceDetails.assignments.item.asg-3001');
     press('adSpaceDetails.assignments.item.asg-3001.capture');
-    expect(screen.getByTestId('placeholder.assignmentSelect.campaignId')).toHaveTextContent(
-      'cmp-501',
-    );
-    press('placeholder.assignmentSelect.onSelectCampaign');
-    expect(screen.getByTestId('capture.screen')).toBeOnTheScreen();
+    fireEvent.press(await screen.findByTestId('assignmentSelect.list.item.pv-4001'));
+    expect(await screen.findByTestId('capture.screen')).toBeOnTheScreen();
 
     back(2);
     expect(screen.getByTestId('adSpaceDetails.screen')).toBeOnTheScreen();
@@ -231,7 +230,7 @@ describe('MainTabNavigator destinations', () => {
     expect(await screen.findByTestId('withdraw.screen')).toBeOnTheScreen();
 
     act(() => openNotificationDestination('ads'));
-    expect(screen.getByTestId('placeholder.myAds')).toBeOnTheScreen();
+    expect(screen.getByTestId('myAds.screen')).toBeOnTheScreen();
 
     const countsBefore = await calls('GET', '/publisher/notifications/unread-count');
     act(() => openNotificationDestination('payout-ready'));
@@ -241,7 +240,7 @@ describe('MainTabNavigator destinations', () => {
     );
 
     back();
-    expect(screen.getByTestId('placeholder.myAds')).toBeOnTheScreen();
+    expect(screen.getByTestId('myAds.screen')).toBeOnTheScreen();
   });
 
   it('shows the unread dot from the unread count, and hides it once a reload of it fails', async () => {

@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { startHarness, type Harness } from '../../api/integration/harness';
 import { normalizeAdSpaces, type AdSpace } from '../../api/normalizers';
 import { i18n } from '../../i18n';
 import { createAppStore, createNoopStorage } from '../../store';
 import { colors } from '../../theme';
-import { press, seedAppData } from '../../test/screenSupport';
+import { press, seedAppData, withLocalApi } from '../../test/screenSupport';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AdSpaceDetailsScreen, type AdSpaceDetailsScreenProps } from './AdSpaceDetailsScreen';
 
@@ -105,27 +104,14 @@ describe('AdSpaceDetailsScreen information card', () => {
 });
 
 describe('AdSpaceDetailsScreen assignments', () => {
-  let harness: Harness;
-
-  beforeAll(async () => {
-    harness = await startHarness();
-  });
-
-  afterAll(async () => {
-    await harness.close();
-  });
-
-  beforeEach(async () => {
-    await harness.reset();
-    await harness.signIn();
-  });
+  const harness = withLocalApi();
 
   const ASSIGNMENTS = '/campaign-assignment/';
   const card = (id: string): string => `adSpaceDetails.assignments.item.${id}`;
 
   it('loads the assignments in reply order; each opening asks the server again', async () => {
     const first = renderWithProviders(<AdSpaceDetailsScreen {...props(SEEDED)} />, {
-      store: harness.store,
+      store: harness().store,
     });
     expect(screen.getByTestId('adSpaceDetails.assignments.loading')).toBeOnTheScreen();
     await screen.findByTestId(card('asg-3001'));
@@ -138,25 +124,25 @@ describe('AdSpaceDetailsScreen assignments', () => {
     expect(text(`${card('asg-3001')}.detail`)).toBe('Bhopal, Madhya Pradesh');
     first.unmount();
 
-    renderWithProviders(<AdSpaceDetailsScreen {...props(SEEDED)} />, { store: harness.store });
-    await waitFor(async () => expect(await harness.calls('POST', ASSIGNMENTS)).toBe(2));
+    renderWithProviders(<AdSpaceDetailsScreen {...props(SEEDED)} />, { store: harness().store });
+    await waitFor(async () => expect(await harness().calls('POST', ASSIGNMENTS)).toBe(2));
   });
 
   it('the refresh button sends one more request and shows the loading card meanwhile', async () => {
-    renderWithProviders(<AdSpaceDetailsScreen {...props(SEEDED)} />, { store: harness.store });
+    renderWithProviders(<AdSpaceDetailsScreen {...props(SEEDED)} />, { store: harness().store });
     await screen.findByTestId(card('asg-3001'));
-    const before = await harness.calls('POST', ASSIGNMENTS);
-    await harness.fault({ path: ASSIGNMENTS, kind: 'delay', delayMs: 200, times: 1 });
+    const before = await harness().calls('POST', ASSIGNMENTS);
+    await harness().fault({ path: ASSIGNMENTS, kind: 'delay', delayMs: 200, times: 1 });
     press('adSpaceDetails.refreshButton');
     expect(await screen.findByTestId('adSpaceDetails.assignments.loading')).toBeOnTheScreen();
     expect(screen.queryByTestId(card('asg-3001'))).toBeNull();
     await screen.findByTestId(card('asg-3001'));
-    expect(await harness.calls('POST', ASSIGNMENTS)).toBe(before + 1);
+    expect(await harness().calls('POST', ASSIGNMENTS)).toBe(before + 1);
   });
 
   it('a failed load shows the error card; Retry recovers', async () => {
-    await harness.fault({ path: ASSIGNMENTS, kind: 'status', status: 500, times: 1 });
-    renderWithProviders(<AdSpaceDetailsScreen {...props(SEEDED)} />, { store: harness.store });
+    await harness().fault({ path: ASSIGNMENTS, kind: 'status', status: 500, times: 1 });
+    renderWithProviders(<AdSpaceDetailsScreen {...props(SEEDED)} />, { store: harness().store });
     expect(await screen.findByTestId('adSpaceDetails.assignments.error')).toHaveTextContent(
       /Could not load assignments/,
     );
@@ -166,7 +152,7 @@ describe('AdSpaceDetailsScreen assignments', () => {
 
   it('Capture Photo opens the choice, not the assignment; the card opens the assignment', async () => {
     const handlers = props(SEEDED);
-    renderWithProviders(<AdSpaceDetailsScreen {...handlers} />, { store: harness.store });
+    renderWithProviders(<AdSpaceDetailsScreen {...handlers} />, { store: harness().store });
     await screen.findByTestId(card('asg-3001'));
     press(`${card('asg-3001')}.capture`);
     expect(handlers.onOpenCapturePhoto).toHaveBeenCalledWith(
@@ -201,15 +187,15 @@ describe('AdSpaceDetailsScreen assignments', () => {
         </>
       );
     }
-    renderWithProviders(<Host />, { store: harness.store });
+    renderWithProviders(<Host />, { store: harness().store });
     await screen.findByTestId(card('asg-3001'));
     fireEvent.press(screen.getByTestId('probe.copy'));
     expect(text('adSpaceDetails.title')).toBe('Renamed');
     expect(screen.getByTestId(card('asg-3001'))).toBeOnTheScreen();
-    expect(await harness.calls('POST', ASSIGNMENTS)).toBe(1);
+    expect(await harness().calls('POST', ASSIGNMENTS)).toBe(1);
 
     fireEvent.press(screen.getByTestId('probe.other'));
     expect(await screen.findByTestId(card('asg-3002'))).toBeOnTheScreen();
-    expect(await harness.calls('POST', ASSIGNMENTS)).toBe(2);
+    expect(await harness().calls('POST', ASSIGNMENTS)).toBe(2);
   });
 });

@@ -1,11 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { startHarness, type Harness } from '../../api/integration/harness';
 import { normalizeAdSpaces, type SubCategory } from '../../api/normalizers';
 import { i18n } from '../../i18n';
 import { createAppStore, createNoopStorage, type AppStore } from '../../store';
 import { colors } from '../../theme';
-import { glyphName, press, seedAppData } from '../../test/screenSupport';
+import { glyphName, press, seedAppData, withLocalApi } from '../../test/screenSupport';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AdSpacesScreen } from './AdSpacesScreen';
 
@@ -178,25 +177,12 @@ describe('AdSpacesScreen cards', () => {
 });
 
 describe('AdSpacesScreen loads', () => {
-  let harness: Harness;
-
-  beforeAll(async () => {
-    harness = await startHarness();
-  });
-
-  afterAll(async () => {
-    await harness.close();
-  });
-
-  beforeEach(async () => {
-    await harness.reset();
-    await harness.signIn();
-  });
+  const harness = withLocalApi();
 
   function show(): void {
     renderWithProviders(
       <AdSpacesScreen onBack={jest.fn()} onCreateNewAd={jest.fn()} onOpenAdSpace={jest.fn()} />,
-      { store: harness.store },
+      { store: harness().store },
     );
   }
 
@@ -214,7 +200,7 @@ describe('AdSpacesScreen loads', () => {
   });
 
   it('a failed first load shows the error card, whose retry loads again', async () => {
-    await harness.fault({
+    await harness().fault({
       path: '/publisher-inventory',
       method: 'GET',
       kind: 'status',
@@ -234,9 +220,9 @@ describe('AdSpacesScreen loads', () => {
   it('a pull sends its own request and replaces the list; a failed pull keeps the cards', async () => {
     show();
     await screen.findByTestId('adSpaces.list.item.inv-2001');
-    const before = await harness.calls('GET', '/publisher-inventory');
-    await harness.server.call('POST', '/publisher-inventory/add', {
-      token: harness.store.getState().auth.tokens?.accessToken,
+    const before = await harness().calls('GET', '/publisher-inventory');
+    await harness().server.call('POST', '/publisher-inventory/add', {
+      token: harness().store.getState().auth.tokens?.accessToken,
       body: {
         adSpaceName: 'Pulled in',
         catLevelOneId: 'cat-transit',
@@ -247,9 +233,9 @@ describe('AdSpacesScreen loads', () => {
     pull();
     expect(screen.getByTestId('adSpaces.list').props.refreshControl.props.refreshing).toBe(true);
     await waitFor(() => expect(screen.getAllByText('Pulled In')).toHaveLength(1));
-    expect(await harness.calls('GET', '/publisher-inventory')).toBe(before + 1);
+    expect(await harness().calls('GET', '/publisher-inventory')).toBe(before + 1);
 
-    await harness.fault({
+    await harness().fault({
       path: '/publisher-inventory',
       method: 'GET',
       kind: 'status',
@@ -266,7 +252,7 @@ describe('AdSpacesScreen loads', () => {
   });
 
   it('shows the empty card for a publisher without ad spaces', async () => {
-    await harness.fault({
+    await harness().fault({
       path: '/publisher-inventory',
       method: 'GET',
       kind: 'err',

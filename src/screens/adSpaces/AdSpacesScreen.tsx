@@ -6,13 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AdSpace } from '../../api/normalizers';
 import { AppHeader } from '../../components/AppHeader';
-import { StateCard } from '../../components/StateCard';
-import {
-  adSpacePictureUrl,
-  indexSubCategoryPictures,
-  listView,
-  localeForLanguage,
-} from '../../format';
+import { AdSpacesLoadState } from '../../components/AdSpacesLoadState';
+import { adSpacePictureUrl, indexSubCategoryPictures, localeForLanguage } from '../../format';
 import { RefreshableScrollView } from '../../platform/refreshableList';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
@@ -39,9 +34,6 @@ export function AdSpacesScreen({
   const dispatch = useAppDispatch();
   const adSpaces = useAppSelector((root) => root.appData.adSpaces);
   const subCategories = useAppSelector((root) => root.appData.subCategories);
-  const hasLoaded = useAppSelector((root) => root.appData.hasLoadedAdSpaces);
-  const isLoading = useAppSelector((root) => root.appData.isLoadingAdSpaces);
-  const errorMessage = useAppSelector((root) => root.appData.adSpacesErrorMessage);
   const [isRefreshing, setRefreshing] = useState(false);
   const pictures = useMemo(() => indexSubCategoryPictures(subCategories), [subCategories]);
   const locale = localeForLanguage(i18n.language);
@@ -57,8 +49,6 @@ export function AdSpacesScreen({
     await dispatch(refreshAdSpaces());
     setRefreshing(false);
   };
-
-  const view = listView({ hasLoaded, isLoading, errorMessage, count: adSpaces.length });
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="adSpaces.screen">
@@ -88,28 +78,13 @@ export function AdSpacesScreen({
             <Text style={styles.addLabel}>{t('adSpaces.list.addSpace')}</Text>
           </Pressable>
         </View>
-        {view === 'loading' ? (
-          <StateCard loading title={t('common.loader.defaultTitle')} testID="adSpaces.loading" />
-        ) : view === 'error' ? (
-          <StateCard
-            icon="error-outline"
-            iconColor={colors.dangerText}
-            iconBackground={colors.dangerLight}
-            title={t('common.loader.publisherSetupErrorTitle')}
-            body={errorMessage ?? undefined}
-            actionLabel={t('common.actions.tryAgain')}
-            onAction={() => void dispatch(loadAdSpacesIfNeeded())}
-            testID="adSpaces.error"
-          />
-        ) : view === 'empty' ? (
-          <StateCard
-            icon="inventory"
-            title={t('adSpaces.list.emptyTitle')}
-            body={t('adSpaces.list.emptyBody')}
-            testID="adSpaces.empty"
-          />
-        ) : (
-          adSpaces.map((adSpace) => (
+        <AdSpacesLoadState
+          emptyIcon="inventory"
+          emptyTitle={t('adSpaces.list.emptyTitle')}
+          emptyBody={t('adSpaces.list.emptyBody')}
+          testID="adSpaces"
+        >
+          {adSpaces.map((adSpace) => (
             <AdSpaceCard
               key={adSpace.id}
               adSpace={adSpace}
@@ -117,8 +92,8 @@ export function AdSpacesScreen({
               locale={locale}
               onPress={() => onOpenAdSpace(adSpace)}
             />
-          ))
-        )}
+          ))}
+        </AdSpacesLoadState>
       </RefreshableScrollView>
     </SafeAreaView>
   );

@@ -1,34 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startHarness, type Harness } from '../../api/integration/harness';
 import { normalizeAdSpaces, type AdSpace } from '../../api/normalizers';
 import { showDialog } from '../../platform/dialog';
 import { useAppSelector } from '../../store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { CreateAdSpaceScreen, type CreateAdSpaceScreenProps } from './CreateAdSpaceScreen';
-import { press, recorded, signInWithoutAdSpaces } from '../../test/screenSupport';
+import { press, recorded, signInWithoutAdSpaces, withLocalApi } from '../../test/screenSupport';
 
 jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
 
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness.close();
-});
-
-beforeEach(async () => {
-  await harness.reset();
-});
+const harness = withLocalApi({ signIn: false });
 
 const ADD = '/publisher-inventory/add';
 const LIST = '/publisher-inventory';
 
 async function openEditor(props: CreateAdSpaceScreenProps = {}): Promise<void> {
-  renderWithProviders(<CreateAdSpaceScreen {...props} />, { store: harness.store });
+  renderWithProviders(<CreateAdSpaceScreen {...props} />, { store: harness().store });
   expect(screen.getByTestId('loader.screen')).toBeOnTheScreen();
   await screen.findByTestId('createAdSpace.screen');
 }
@@ -60,7 +47,7 @@ function toastText(): string {
 
 describe('CreateAdSpaceScreen: create', () => {
   it('saves the three steps, refreshes the ad spaces, then reports and finishes', async () => {
-    await harness.signIn();
+    await harness().signIn();
     const onFinish = jest.fn();
     await openEditor({ onFinish });
     expect(screen.getByTestId('stepProgress.step.1.current')).toBeOnTheScreen();
@@ -72,28 +59,32 @@ describe('CreateAdSpaceScreen: create', () => {
     expect(screen.getByTestId('createAdSpace.nextLabel')).toHaveTextContent('Saving...');
     await waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1));
     expect(toastText()).toBe('Success: Ad space created successfully.');
-    expect((await recorded(harness, 'POST')).filter((entry) => entry.path.endsWith(ADD))).toEqual([
-      {
-        path: `/v1${ADD}`,
-        body: {
-          adSpaceName: 'Ring  Road board',
-          catLevelOneId: 'cat-transit',
-          catLevelTwoId: 'sub-bus',
-          cityId: 'city-indore',
+    expect((await recorded(harness(), 'POST')).filter((entry) => entry.path.endsWith(ADD))).toEqual(
+      [
+        {
+          path: `/v1${ADD}`,
+          body: {
+            adSpaceName: 'Ring  Road board',
+            catLevelOneId: 'cat-transit',
+            catLevelTwoId: 'sub-bus',
+            cityId: 'city-indore',
+          },
         },
-      },
-    ]);
-    // The refresh ended before the report: the store already holds the new space.
-    expect(harness.store.getState().appData.adSpaces.map((space) => space.title)).toContain(
-      'Ring  Road board',
+      ],
     );
+    // The refresh ended before the report: the store already holds the new space.
+    expect(
+      harness()
+        .store.getState()
+        .appData.adSpaces.map((space) => space.title),
+    ).toContain('Ring  Road board');
   });
 
   it.each([
     ['a name of spaces', '    '],
     ['no name', ''],
   ])('brings the missing-selection alert for %s and sends nothing', async (_name, name) => {
-    await harness.signIn();
+    await harness().signIn();
     await openEditor();
     await fillCreateSteps(name);
     press('createAdSpace.nextButton');
@@ -101,32 +92,32 @@ describe('CreateAdSpaceScreen: create', () => {
       title: 'Missing selection',
       message: 'Please enter ad space name, city, category, and sub category.',
     });
-    expect(await harness.calls('POST', ADD)).toBe(0);
+    expect(await harness().calls('POST', ADD)).toBe(0);
   });
 
   it('takes one press while the create is in flight and through the refresh after it', async () => {
-    await harness.signIn();
+    await harness().signIn();
     const onFinish = jest.fn();
     await openEditor({ onFinish });
     await fillCreateSteps();
-    await harness.fault({ path: ADD, kind: 'delay', delayMs: 300, times: 1 });
-    await harness.fault({ path: LIST, method: 'GET', kind: 'delay', delayMs: 300, times: 1 });
+    await harness().fault({ path: ADD, kind: 'delay', delayMs: 300, times: 1 });
+    await harness().fault({ path: LIST, method: 'GET', kind: 'delay', delayMs: 300, times: 1 });
 
     press('createAdSpace.nextButton');
     press('createAdSpace.nextButton');
-    await waitFor(async () => expect(await harness.calls('GET', LIST)).toBe(1));
+    await waitFor(async () => expect(await harness().calls('GET', LIST)).toBe(1));
     press('createAdSpace.nextButton');
     await waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1));
-    expect(await harness.calls('POST', ADD)).toBe(1);
-    expect(await harness.calls('GET', LIST)).toBe(1);
+    expect(await harness().calls('POST', ADD)).toBe(1);
+    expect(await harness().calls('GET', LIST)).toBe(1);
   });
 
   it('after a failed refresh, Finish refreshes again without a second create', async () => {
-    await harness.signIn();
+    await harness().signIn();
     const onFinish = jest.fn();
     await openEditor({ onFinish });
     await fillCreateSteps();
-    await harness.fault({ path: LIST, method: 'GET', kind: 'status', status: 500, times: 1 });
+    await harness().fault({ path: LIST, method: 'GET', kind: 'status', status: 500, times: 1 });
 
     press('createAdSpace.nextButton');
     await waitFor(() =>
@@ -140,31 +131,31 @@ describe('CreateAdSpaceScreen: create', () => {
 
     press('createAdSpace.nextButton');
     await waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1));
-    expect(await harness.calls('POST', ADD)).toBe(1);
-    expect(await harness.calls('GET', LIST)).toBe(2);
+    expect(await harness().calls('POST', ADD)).toBe(1);
+    expect(await harness().calls('GET', LIST)).toBe(2);
   });
 
   it('a create whose connection dropped refreshes the ad spaces before Finish is taken again', async () => {
-    await harness.signIn();
+    await harness().signIn();
     await openEditor();
     await fillCreateSteps();
-    await harness.fault({ path: ADD, kind: 'drop', times: 1 });
+    await harness().fault({ path: ADD, kind: 'drop', times: 1 });
 
     press('createAdSpace.nextButton');
     await waitFor(() =>
       expect(screen.getByTestId('toast.title')).toHaveTextContent('Create failed'),
     );
-    await waitFor(async () => expect(await harness.calls('GET', LIST)).toBe(1));
+    await waitFor(async () => expect(await harness().calls('GET', LIST)).toBe(1));
     await waitFor(() =>
       expect(screen.getByTestId('createAdSpace.nextLabel')).toHaveTextContent('Finish'),
     );
   });
 
   it('shows the server refusal of a create with its own message', async () => {
-    await harness.signIn();
+    await harness().signIn();
     await openEditor();
     await fillCreateSteps();
-    await harness.fault({
+    await harness().fault({
       path: ADD,
       kind: 'status',
       status: 400,
@@ -173,7 +164,7 @@ describe('CreateAdSpaceScreen: create', () => {
     });
     press('createAdSpace.nextButton');
     await waitFor(() => expect(toastText()).toBe('Create failed: Please choose a valid city.'));
-    expect(await harness.calls('GET', LIST)).toBe(0);
+    expect(await harness().calls('GET', LIST)).toBe(0);
   });
 });
 
@@ -189,9 +180,9 @@ describe('CreateAdSpaceScreen: the forced first ad space', () => {
   }
 
   it('offers no way out of step 1, steps back from 2 and 3, and reports after it unmounted', async () => {
-    await signInWithoutAdSpaces(harness);
+    await signInWithoutAdSpaces(harness());
     const onFinish = jest.fn();
-    renderWithProviders(<ForcedHost onFinish={onFinish} />, { store: harness.store });
+    renderWithProviders(<ForcedHost onFinish={onFinish} />, { store: harness().store });
     await screen.findByTestId('createAdSpace.screen');
     expect(screen.queryByTestId('header.backButton')).toBeNull();
     expect(screen.getByTestId('header.avatar')).toBeOnTheScreen();
@@ -234,7 +225,7 @@ describe('CreateAdSpaceScreen: edit', () => {
   };
 
   it('prefills the ad space, keeps its sub-category across categories, and updates it', async () => {
-    await harness.signIn();
+    await harness().signIn();
     const onFinish = jest.fn();
     await openEditor({ adSpace: editable(SEEDED), onFinish });
     expect(screen.getByTestId('header.title')).toHaveTextContent('Edit Ad Space');
@@ -258,7 +249,7 @@ describe('CreateAdSpaceScreen: edit', () => {
     press('createAdSpace.nextButton');
     await waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1));
     expect(toastText()).toBe('Success: Ad space updated successfully.');
-    expect(await recorded(harness, 'PUT')).toEqual([
+    expect(await recorded(harness(), 'PUT')).toEqual([
       {
         path: '/v1/publisher-inventory/inv-2001',
         body: {
@@ -272,7 +263,7 @@ describe('CreateAdSpaceScreen: edit', () => {
   });
 
   it('puts the id into the path as one encoded segment', async () => {
-    await harness.signIn();
+    await harness().signIn();
     await openEditor({ adSpace: editable({ ...SEEDED, id: 'inv/2001 ?x' }) });
     press('createAdSpace.nextButton');
     press('createAdSpace.nextButton');
@@ -280,13 +271,13 @@ describe('CreateAdSpaceScreen: edit', () => {
     await waitFor(() =>
       expect(screen.getByTestId('toast.title')).toHaveTextContent('Update failed'),
     );
-    expect((await recorded(harness, 'PUT')).map((entry) => entry.path)).toEqual([
+    expect((await recorded(harness(), 'PUT')).map((entry) => entry.path)).toEqual([
       '/v1/publisher-inventory/inv%2F2001%20%3Fx',
     ]);
   });
 
   it('a taxonomy refresh brings the city back to the ad space own', async () => {
-    await harness.signIn();
+    await harness().signIn();
     await openEditor({ adSpace: editable(SEEDED) });
     press('createAdSpace.cityField');
     press('createAdSpace.cityList.item.city-pune');
@@ -300,7 +291,7 @@ describe('CreateAdSpaceScreen: edit', () => {
   });
 
   it('an ad space given without id prefills but creates', async () => {
-    await harness.signIn();
+    await harness().signIn();
     const onFinish = jest.fn();
     await openEditor({ adSpace: editable({ ...SEEDED, id: '', listingId: '' }), onFinish });
     expect(screen.getByTestId('header.title')).toHaveTextContent('Create Ad Space');
@@ -311,9 +302,9 @@ describe('CreateAdSpaceScreen: edit', () => {
 
 describe('CreateAdSpaceScreen: setup data', () => {
   it('shows the error view when the taxonomy does not load, and loads again from it', async () => {
-    await harness.signIn();
-    await harness.fault({ path: '/cat-level-one', kind: 'status', status: 500, times: 1 });
-    renderWithProviders(<CreateAdSpaceScreen />, { store: harness.store });
+    await harness().signIn();
+    await harness().fault({ path: '/cat-level-one', kind: 'status', status: 500, times: 1 });
+    renderWithProviders(<CreateAdSpaceScreen />, { store: harness().store });
     await screen.findByTestId('createAdSpace.errorView');
     expect(screen.getByTestId('createAdSpace.errorMessage')).toHaveTextContent(
       'Unable to fetch taxonomy data.',
@@ -327,10 +318,10 @@ describe('CreateAdSpaceScreen: setup data', () => {
   });
 
   it('a failed refresh keeps the steps and says so; a refresh goes on across steps', async () => {
-    await harness.signIn();
+    await harness().signIn();
     await openEditor();
-    await harness.fault({ path: '/city', kind: 'delay', delayMs: 200, times: 1 });
-    await harness.fault({ path: '/cat-level-two', kind: 'status', status: 500, times: 1 });
+    await harness().fault({ path: '/city', kind: 'delay', delayMs: 200, times: 1 });
+    await harness().fault({ path: '/cat-level-two', kind: 'status', status: 500, times: 1 });
     press('createAdSpace.refreshButton');
     press('createAdSpace.nextButton');
     // Step 2's own button stays usable while step 1's refresh runs.
@@ -342,9 +333,9 @@ describe('CreateAdSpaceScreen: setup data', () => {
   });
 
   it('shows the empty states when no category and no city exist', async () => {
-    await harness.signIn();
+    await harness().signIn();
     for (const path of ['/cat-level-one', '/city']) {
-      await harness.fault({ path, kind: 'err', message: 'No data found' });
+      await harness().fault({ path, kind: 'err', message: 'No data found' });
     }
     await openEditor();
     expect(screen.getByTestId('createAdSpace.cityValue').props.children).toBe('');
@@ -367,8 +358,8 @@ describe('CreateAdSpaceScreen: a late taxonomy', () => {
     ['create mode takes the first city and category', undefined, 'Bhopal'],
     ['edit mode then prefills', { id: 'inv-2001', city: 'indore', category: 'Transit' }, 'Indore'],
   ])('%s once the lists arrive', async (_name, fields, cityLabel) => {
-    await harness.signIn();
-    await harness.fault({ path: '/city', kind: 'delay', delayMs: 200, times: 1 });
+    await harness().signIn();
+    await harness().fault({ path: '/city', kind: 'delay', delayMs: 200, times: 1 });
     const [adSpace] = fields ? normalizeAdSpaces([fields]) : [];
     await openEditor({ adSpace });
     expect(screen.getByTestId('createAdSpace.cityValue')).toHaveTextContent(cityLabel);

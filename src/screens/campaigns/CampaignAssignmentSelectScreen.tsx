@@ -1,5 +1,23 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useGetPendingVerificationAssignmentsQuery } from '../../api/endpoints/adSpacesApi';
 import type { CampaignAssignment } from '../../api/normalizers';
-import { placeholderAssignment, ScreenPlaceholder } from '../ScreenPlaceholder';
+import { AppHeader } from '../../components/AppHeader';
+import { ListState, queryListContent } from '../../components/ListStateCards';
+import { subscribeToForeground } from '../../platform/appState';
+import { backDispatcher } from '../../platform/back';
+import { cameraService } from '../../platform/camera';
+import { showDialog } from '../../platform/dialog';
+import { openAppSettings } from '../../platform/links';
+import { locationService } from '../../platform/location';
+import { RefreshableList } from '../../platform/refreshableList';
+import { colors, typeface, fontSize, layout, lineHeight, spacing } from '../../theme';
+import { CampaignAssignmentCard } from './CampaignAssignmentCard';
+import { createCapturePick, type CapturePick } from './capturePick';
+import { filterByCampaign, isSelectable, sortPendingVerifications } from './pendingVerifications';
 
 export interface CampaignAssignmentSelectScreenProps {
   /** Restricts the list to one campaign. */
@@ -10,6 +28,51 @@ export interface CampaignAssignmentSelectScreenProps {
   readonly onSelectCampaign: (assignment: CampaignAssignment) => void;
 }
 
+const SCREEN = 'assignmentSelect';
+const CHECKING_BACKDROP = 'rgba(15, 23, 42, 0.28)';
+// Room for the floating tab bar when the screen is the Capture tab.
+const TAB_BAR_ROOM = 120;
+
+/** The pick's controller for as long as the screen is shown, fed the screen's latest callbacks. */
+function useCapturePick(
+  onSelectCampaign: (assignment: CampaignAssignment) => void,
+  onBack: () => void,
+): { select: (assignment: CampaignAssignment) => void; checkingMessage: string | null } {
+  const { i18n } = useTranslation();
+  const [checkingMessage, setCheckingMessage] = useState<string | null>(null);
+  const latest = useRef({ onSelectCampaign, onBack });
+  const pickRef = useRef<CapturePick | null>(null);
+
+  useEffect(() => {
+    latest.current = { onSelectCampaign, onBack };
+  }, [onSelectCampaign, onBack]);
+
+  useEffect(() => {
+    const pick = createCapturePick({
+      platform: { camera: cameraService, location: locationService, showDialog, openAppSettings },
+      t: i18n.t.bind(i18n),
+      onCheckingMessage: setCheckingMessage,
+      handOn: (assignment) => latest.current.onSelectCampaign(assignment),
+      leave: () => latest.current.onBack(),
+    });
+    pickRef.current = pick;
+    const releaseBack = backDispatcher.register('screen', () => pick.onBack());
+    const releaseForeground = subscribeToForeground(() => pick.onForeground());
+    return () => {
+      releaseBack();
+      releaseForeground();
+      pick.dispose();
+      pickRef.current = null;
+    };
+  }, [i18n]);
+
+  const select = useCallback((assignment: CampaignAssignment) => {
+    void pickRef.current?.select(assignment);
+  }, []);
+
+  return { select, checkingMessage };
+}
+
 export function CampaignAssignmentSelectScreen({
   campaignId,
   showNotificationDot = false,
@@ -17,16 +80,114 @@ export function CampaignAssignmentSelectScreen({
   onOpenNotifications,
   onSelectCampaign,
 }: CampaignAssignmentSelectScreenProps): React.JSX.Element {
+  const { t, i18n } = useTranslation();
+  const filter = campaignId ? { campaignId } : undefined;
+  const { data, isFetching, isError, refetch } = useGetPendingVerificationAssignmentsQuery(filter);
+  const { select, checkingMessage } = useCapturePick(onSelectCampaign, onBack);
+
+  const items = useMemo(
+    () => sortPendingVerifications(filterByCampaign(data?.data ?? [], campaignId)),
+    [data, campaignId],
+  );
+
+  const content = queryListContent({ isFetching, isError, count: items.length });
+
+  const reload = (): void => {
+    refetch();
+  };
+
   return (
-    <ScreenPlaceholder
-      screen="assignmentSelect"
-      title="Choose a pending verification"
-      inputs={{ campaignId: campaignId ?? '', showNotificationDot: String(showNotificationDot) }}
-      actions={[
-        { name: 'onBack', onPress: onBack },
-        { name: 'onOpenNotifications', onPress: onOpenNotifications },
-        { name: 'onSelectCampaign', onPress: () => onSelectCampaign(placeholderAssignment) },
-      ]}
-    />
+    <SafeAreaView edges={['top']} style={styles.screen} testID={`${SCREEN}.screen`}>
+      <AppHeader
+        variant="back"
+        title={t('captureSelect.title')}
+        subtitle={t('captureSelect.subtitle')}
+        onBackPress={onBack}
+        onActionPress={onOpenNotifications}
+        showNotificationDot={showNotificationDot}
+      />
+      <RefreshableList
+        testID={`${SCREEN}.list`}
+        data={content === 'cards' ? items : []}
+        keyExtractor={(item) => item.id}
+        refreshing={isFetching && data !== undefined}
+        onRefresh={reload}
+        indicatorColor={colors.primary}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => (
+          <CampaignAssignmentCard
+            testID={`${SCREEN}.list.item.${item.id}`}
+            assignment={item}
+            language={i18n.language}
+            onPress={isSelectable(item) ? () => select(item) : undefined}
+          />
+        )}
+        ListEmptyComponent={
+          <ListState
+            screen={SCREEN}
+            content={content}
+            loading={{
+              title: t('captureSelect.loadingTitle'),
+              body: t('captureSelect.loadingBody'),
+            }}
+            error={{
+              title: t('captureSelect.errorTitle'),
+              body: t('captureSelect.errorBody'),
+              retryLabel: t('captureSelect.retry'),
+            }}
+            empty={{
+              icon: 'collections',
+              title: t('captureSelect.emptyTitle'),
+              body: t('captureSelect.emptyBody'),
+            }}
+            onRetry={reload}
+          />
+        }
+      />
+      {checkingMessage !== null ? (
+        <View testID={`${SCREEN}.checkingLayer`} style={styles.checkingLayer}>
+          <View style={styles.checkingCard}>
+            <ActivityIndicator color={colors.primary} size="large" />
+            <Text testID={`${SCREEN}.checkingMessage`} style={styles.checkingTitle}>
+              {checkingMessage}
+            </Text>
+            <Text style={styles.checkingBody}>{t('captureSelect.checkingBody')}</Text>
+          </View>
+        </View>
+      ) : null}
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: {
+    ...layout.content,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+    paddingBottom: TAB_BAR_ROOM,
+    gap: spacing.sm,
+  },
+  checkingLayer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: CHECKING_BACKDROP,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+  },
+  checkingCard: { ...layout.card, alignItems: 'center', gap: spacing.xs, alignSelf: 'stretch' },
+  checkingTitle: {
+    ...typeface.bodySemibold,
+    fontSize: fontSize.md,
+    lineHeight: lineHeight.md,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  checkingBody: {
+    ...typeface.body,
+    fontSize: fontSize.sm,
+    lineHeight: lineHeight.sm,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
+});

@@ -1,5 +1,18 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
 import type { CampaignAssignment } from '../../api/normalizers';
-import { placeholderAssignment, ScreenPlaceholder } from '../ScreenPlaceholder';
+import { AppHeader } from '../../components/AppHeader';
+import { ListState } from '../../components/ListStateCards';
+import { PhotoViewer } from '../../components/PhotoViewer';
+import { RefreshableList } from '../../platform/refreshableList';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { loadMyAdsIfNeeded, refreshMyAds } from '../../store/appDataSlice';
+import { colors, layout, spacing } from '../../theme';
+import { MyAdCard } from './MyAdCard';
+import { myAdsContent, sortMyAds } from './myAdView';
 
 export interface MyAdsScreenProps {
   readonly showNotificationDot?: boolean;
@@ -9,6 +22,10 @@ export interface MyAdsScreenProps {
   readonly onOpenNotifications?: () => void;
 }
 
+const SCREEN = 'myAds';
+// Room for the floating tab bar, which draws over the bottom of every tab screen.
+const TAB_BAR_ROOM = 120;
+
 export function MyAdsScreen({
   showNotificationDot = false,
   onOpenAdSpaces,
@@ -16,23 +33,93 @@ export function MyAdsScreen({
   onOpenCapturePhoto,
   onOpenNotifications,
 }: MyAdsScreenProps): React.JSX.Element {
+  const { t, i18n } = useTranslation();
+  const dispatch = useAppDispatch();
+  const ads = useAppSelector((state) => state.appData.myAds);
+  const hasLoaded = useAppSelector((state) => state.appData.hasLoadedMyAds);
+  const isLoading = useAppSelector((state) => state.appData.isLoadingMyAds);
+  const errorMessage = useAppSelector((state) => state.appData.myAdsErrorMessage);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [viewerUri, setViewerUri] = useState<string | null>(null);
+  const sorted = useMemo(() => sortMyAds(ads), [ads]);
+
+  useEffect(() => {
+    void dispatch(loadMyAdsIfNeeded());
+  }, [dispatch]);
+
+  const refresh = async (): Promise<void> => {
+    setIsRefreshing(true);
+    try {
+      // A failed refresh keeps the list as it was; the store says nothing new to show.
+      await dispatch(refreshMyAds());
+    } finally {
+      setIsRefreshing(false);
+    }
+  };
+
+  const content = myAdsContent({ hasLoaded, isLoading, errorMessage, count: sorted.length });
+
   return (
-    <ScreenPlaceholder
-      screen="myAds"
-      title="My Ads"
-      inputs={{ showNotificationDot: String(showNotificationDot) }}
-      actions={[
-        { name: 'onOpenAdSpaces', onPress: onOpenAdSpaces },
-        {
-          name: 'onOpenCampaign',
-          onPress: onOpenCampaign && (() => onOpenCampaign(placeholderAssignment)),
-        },
-        {
-          name: 'onOpenCapturePhoto',
-          onPress: onOpenCapturePhoto && (() => onOpenCapturePhoto(placeholderAssignment)),
-        },
-        { name: 'onOpenNotifications', onPress: onOpenNotifications },
-      ]}
-    />
+    <SafeAreaView edges={['top']} style={styles.screen} testID={`${SCREEN}.screen`}>
+      <AppHeader
+        title={t('myAds.title')}
+        subtitle={t('myAds.publisher')}
+        avatarLabel="MY"
+        onActionPress={onOpenNotifications}
+        showNotificationDot={showNotificationDot}
+      />
+      <RefreshableList
+        testID={`${SCREEN}.list`}
+        data={content === 'cards' ? sorted : []}
+        keyExtractor={(item) => item.id}
+        refreshing={isRefreshing}
+        onRefresh={() => void refresh()}
+        indicatorColor={colors.primary}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => (
+          <MyAdCard
+            testID={`${SCREEN}.list.item.${item.id}`}
+            ad={item}
+            language={i18n.language}
+            onOpenPhoto={setViewerUri}
+            onCapturePhoto={() => onOpenCapturePhoto?.(item)}
+            onPress={() => onOpenCampaign?.(item)}
+          />
+        )}
+        ListEmptyComponent={
+          <ListState
+            screen={SCREEN}
+            content={content}
+            loading={{ title: t('myAds.loadingTitle'), body: t('myAds.loadingBody') }}
+            error={{
+              title: t('myAds.errorTitle'),
+              body: errorMessage ?? '',
+              retryLabel: t('myAds.retry'),
+            }}
+            empty={{
+              icon: 'campaign',
+              title: t('myAds.emptyTitle'),
+              body: t('myAds.emptyBody'),
+              action: onOpenAdSpaces
+                ? { label: t('myAds.openAdSpaces'), onPress: onOpenAdSpaces }
+                : undefined,
+            }}
+            onRetry={() => void dispatch(loadMyAdsIfNeeded())}
+          />
+        }
+      />
+      <PhotoViewer uri={viewerUri} onClose={() => setViewerUri(null)} />
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: {
+    ...layout.content,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+    paddingBottom: TAB_BAR_ROOM,
+    gap: spacing.sm,
+  },
+});

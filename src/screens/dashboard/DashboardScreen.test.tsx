@@ -1,11 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { startHarness, type Harness } from '../../api/integration/harness';
 import { normalizeAdSpaces } from '../../api/normalizers';
 import { i18n } from '../../i18n';
 import { createAppStore, createNoopStorage, type AppStore } from '../../store';
 import { loadWalletTransactionsIfNeeded } from '../../store/appDataSlice';
-import { glyphName, press, seedAppData } from '../../test/screenSupport';
+import { glyphName, press, seedAppData, withLocalApi } from '../../test/screenSupport';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { DashboardScreen } from './DashboardScreen';
 
@@ -111,23 +110,10 @@ describe('DashboardScreen from the store', () => {
 });
 
 describe('DashboardScreen loads', () => {
-  let harness: Harness;
-
-  beforeAll(async () => {
-    harness = await startHarness();
-  });
-
-  afterAll(async () => {
-    await harness.close();
-  });
-
-  beforeEach(async () => {
-    await harness.reset();
-    await harness.signIn();
-  });
+  const harness = withLocalApi();
 
   it('loads the seeded data: balance, running count, ad spaces with pictures', async () => {
-    renderWithProviders(<DashboardScreen />, { store: harness.store });
+    renderWithProviders(<DashboardScreen />, { store: harness().store });
     expect(value('walletBalance')).toBe('...');
     expect(screen.getByTestId('dashboard.loading')).toBeOnTheScreen();
     expect(await screen.findByTestId('dashboard.recent.item.inv-2001')).toBeOnTheScreen();
@@ -136,26 +122,28 @@ describe('DashboardScreen loads', () => {
   });
 
   it('keeps the loading text when the wallet fails, although transactions made a record', async () => {
-    await harness.fault({ path: '/publisher-wallet/my-wallet', kind: 'status', status: 500 });
-    renderWithProviders(<DashboardScreen />, { store: harness.store });
+    await harness().fault({ path: '/publisher-wallet/my-wallet', kind: 'status', status: 500 });
+    renderWithProviders(<DashboardScreen />, { store: harness().store });
     await screen.findByTestId('dashboard.recent.item.inv-2001');
-    await waitFor(() => expect(harness.store.getState().appData.walletErrorMessage).not.toBeNull());
+    await waitFor(() =>
+      expect(harness().store.getState().appData.walletErrorMessage).not.toBeNull(),
+    );
     await act(async () => {
-      await harness.store.dispatch(loadWalletTransactionsIfNeeded());
+      await harness().store.dispatch(loadWalletTransactionsIfNeeded());
     });
-    expect(harness.store.getState().appData.wallet?.availableBalance).toBe(0);
+    expect(harness().store.getState().appData.wallet?.availableBalance).toBe(0);
     expect(value('walletBalance')).toBe('...');
   });
 
   it('a failed ad space load shows the error card with a retry, and the count at 00', async () => {
-    await harness.fault({
+    await harness().fault({
       path: '/publisher-inventory',
       method: 'GET',
       kind: 'status',
       status: 500,
       times: 1,
     });
-    renderWithProviders(<DashboardScreen />, { store: harness.store });
+    renderWithProviders(<DashboardScreen />, { store: harness().store });
     expect(await screen.findByTestId('dashboard.error')).toBeOnTheScreen();
     expect(value('totalAdSpaces')).toBe('00');
     press('dashboard.error.action');

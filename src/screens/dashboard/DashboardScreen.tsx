@@ -6,12 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AdSpace } from '../../api/normalizers';
 import { imageAssets } from '../../assets/images/imageAssets';
-import { StateCard } from '../../components/StateCard';
+import { AdSpacesLoadState } from '../../components/AdSpacesLoadState';
 import {
   adSpacePictureUrl,
   formatCount,
   indexSubCategoryPictures,
-  listView,
   localeForLanguage,
 } from '../../format';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -48,9 +47,6 @@ export function DashboardScreen({
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const adSpaces = useAppSelector((root) => root.appData.adSpaces);
-  const hasLoadedAdSpaces = useAppSelector((root) => root.appData.hasLoadedAdSpaces);
-  const isLoadingAdSpaces = useAppSelector((root) => root.appData.isLoadingAdSpaces);
-  const adSpacesError = useAppSelector((root) => root.appData.adSpacesErrorMessage);
   const subCategories = useAppSelector((root) => root.appData.subCategories);
   const wallet = useAppSelector((root) => root.appData.wallet);
   const hasLoadedWallet = useAppSelector((root) => root.appData.hasLoadedWallet);
@@ -65,13 +61,6 @@ export function DashboardScreen({
     void dispatch(loadTaxonomyIfNeeded());
     void dispatch(loadWalletIfNeeded());
   }, [dispatch]);
-
-  const view = listView({
-    hasLoaded: hasLoadedAdSpaces,
-    isLoading: isLoadingAdSpaces,
-    errorMessage: adSpacesError,
-    count: adSpaces.length,
-  });
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="dashboard.screen">
@@ -132,38 +121,21 @@ export function DashboardScreen({
           <Text style={styles.sectionTitle}>{t('dashboard.recentAdSpaces')}</Text>
           <Text style={styles.sectionBody}>{t('dashboard.latestInventory')}</Text>
         </View>
-        {view === 'loading' ? (
-          <StateCard loading title={t('common.loader.defaultTitle')} testID="dashboard.loading" />
-        ) : view === 'error' ? (
-          <StateCard
-            icon="error-outline"
-            iconColor={colors.dangerText}
-            iconBackground={colors.dangerLight}
-            title={t('common.loader.publisherSetupErrorTitle')}
-            body={adSpacesError ?? undefined}
-            actionLabel={t('common.actions.tryAgain')}
-            onAction={() => void dispatch(loadAdSpacesIfNeeded())}
-            testID="dashboard.error"
-          />
-        ) : view === 'empty' ? (
-          <StateCard
-            icon="inventory-2"
-            title={t('dashboard.emptyTitle')}
-            body={t('dashboard.emptyBody')}
-            testID="dashboard.empty"
-          />
-        ) : (
-          adSpaces
-            .slice(0, RECENT_COUNT)
-            .map((adSpace) => (
-              <RecentAdSpaceCard
-                key={adSpace.id}
-                adSpace={adSpace}
-                picture={adSpacePictureUrl(adSpace, pictures)}
-                onPress={() => onOpenAdSpace?.(adSpace)}
-              />
-            ))
-        )}
+        <AdSpacesLoadState
+          emptyIcon="inventory-2"
+          emptyTitle={t('dashboard.emptyTitle')}
+          emptyBody={t('dashboard.emptyBody')}
+          testID="dashboard"
+        >
+          {adSpaces.slice(0, RECENT_COUNT).map((adSpace) => (
+            <RecentAdSpaceCard
+              key={adSpace.id}
+              adSpace={adSpace}
+              picture={adSpacePictureUrl(adSpace, pictures)}
+              onPress={() => onOpenAdSpace?.(adSpace)}
+            />
+          ))}
+        </AdSpacesLoadState>
       </ScrollView>
     </SafeAreaView>
   );

@@ -5,7 +5,6 @@ import {
   formatGroupCount,
   formatRelativeTime,
   formatTwoDigitCount,
-  groupNotificationsByDay,
   notificationIconRow,
   notificationIconStyles,
   type NotificationFilter,
@@ -74,7 +73,14 @@ describe('formatRelativeTime', () => {
   });
 });
 
-describe('groupNotificationsByDay', () => {
+describe('grouping by day', () => {
+  const groups = (items: readonly NotificationItem[], now: Date): unknown =>
+    buildNotificationSections(items, 'all', now).map((section) => [
+      section.id,
+      section.title,
+      section.rows.map(({ item: { id } }) => id),
+    ]);
+
   it('puts today first, keeps each group in feed order, and sends unreadable times to Earlier', () => {
     const now = new Date(ist('2026-03-05T00:10:00'));
     const items = [
@@ -86,13 +92,7 @@ describe('groupNotificationsByDay', () => {
       item('e', { createdAt: '2026-03-04T18:40:00Z' }),
       item('f', { createdAt: '2026-03-04T18:29:00Z' }),
     ];
-    expect(
-      groupNotificationsByDay(items, now).map((group) => [
-        group.id,
-        group.title,
-        group.items.map(({ id }) => id),
-      ]),
-    ).toEqual([
+    expect(groups(items, now)).toEqual([
       ['today', 'Today', ['b', 'e']],
       ['earlier', 'Earlier', ['a', 'c', 'd', 'f']],
     ]);
@@ -104,7 +104,7 @@ describe('groupNotificationsByDay', () => {
     ['nothing', [], []],
   ])('shows no empty group: %s', (_label, items, ids) => {
     const now = new Date(ist('2026-03-05T12:00:00'));
-    expect(groupNotificationsByDay(items, now).map((group) => group.id)).toEqual(ids);
+    expect(buildNotificationSections(items, 'all', now).map((section) => section.id)).toEqual(ids);
   });
 });
 

@@ -15,12 +15,6 @@ export const NOTIFICATION_FILTERS: readonly {
 
 export type NotificationGroupId = 'today' | 'earlier';
 
-export interface NotificationGroup {
-  readonly id: NotificationGroupId;
-  readonly title: string;
-  readonly items: readonly NotificationItem[];
-}
-
 export interface NotificationIconStyle {
   readonly icon: MaterialIconName;
   readonly backgroundColor: string;
@@ -117,17 +111,6 @@ function groupByDay<T>(
   ].filter((group) => group.entries.length > 0);
 }
 
-/** Today holds what parses to today's local date; everything else, unreadable times too, is Earlier. */
-export function groupNotificationsByDay(
-  items: readonly NotificationItem[],
-  now: Date,
-): readonly NotificationGroup[] {
-  const bounds = dayBounds(now);
-  return groupByDay(items, (item) => isToday(parseServerDate(item.createdAt), bounds)).map(
-    ({ id, title, entries }) => ({ id, title, items: entries }),
-  );
-}
-
 type DayMonthLabel = (created: Date) => string;
 
 /**
@@ -201,8 +184,9 @@ export interface NotificationSection {
 }
 
 /**
- * What the list draws for a feed under a filter at `now`: its groups, each card with its time.
- * Each date is read once and the day's bounds once per pass.
+ * What the list draws for a feed under a filter at `now`: Today (what parses to today's local
+ * date), then Earlier (everything else, unreadable times too), each keeping the filtered order,
+ * none empty; each card with its relative time. Each date is read once, the day's bounds once.
  */
 export function buildNotificationSections(
   items: readonly NotificationItem[],
