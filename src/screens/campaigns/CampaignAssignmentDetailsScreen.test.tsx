@@ -106,7 +106,8 @@ describe('CampaignAssignmentDetailsScreen', () => {
     await screen.findByTestId('assignmentDetails.submissions.item.dv-5002');
 
     await session.failNext('/daily-verification/', { delayMs: 200 });
-    fireEvent.press(screen.getByTestId('assignmentDetails.refresh'));
+    // The icon-only refresh button is reached by its spoken name.
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByTestId('assignmentDetails.loadingCard')).toBeOnTheScreen();
     expect(screen.queryByTestId('assignmentDetails.submissions.item.dv-5002')).toBeNull();
     // A failed refresh shows the error card even though older cards were held.
