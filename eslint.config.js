@@ -3,6 +3,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tsPlugin = require('@typescript-eslint/eslint-plugin');
 
+const ICONS_MESSAGE = "Draw icons with `MaterialIcons` from 'src/components/icons'.";
+const VECTOR_ICONS_INDEX = { name: '@expo/vector-icons', message: ICONS_MESSAGE };
+const FULL_ICON_FAMILIES = [
+  { name: '@expo/vector-icons/MaterialIcons', message: ICONS_MESSAGE },
+  { name: '@expo/vector-icons/build/MaterialIcons', message: ICONS_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -30,23 +37,19 @@ module.exports = defineConfig([
           message: 'Spread the face with its weight instead: `...typeface.<face>`.',
         },
       ],
-      // The package's index pulls in every icon family and its font; import one family's module.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the family's own module, e.g. '@expo/vector-icons/MaterialIcons'.",
-            },
-          ],
-        },
-      ],
+      // The package ships whole fonts (its index all nineteen); src/components/icons ships only
+      // the glyphs the app draws.
+      'no-restricted-imports': ['error', { paths: [VECTOR_ICONS_INDEX, ...FULL_ICON_FAMILIES] }],
     },
   },
   {
+    // The one place that builds the icon set over the cut-down font.
+    files: ['src/components/icons/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [VECTOR_ICONS_INDEX] }] },
+  },
+  {
     // Metro serves WOFF2 as an asset too (metro.config.js), like the extensions Expo allows.
-    files: ['src/theme/fontSources.web.ts'],
+    files: ['src/theme/fontSources.web.ts', 'src/components/icons/iconFont.web.ts'],
     rules: {
       '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }],
     },

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { control } from '../support/control';
 
@@ -79,11 +79,18 @@ export class AdSpaceListPage {
   }
 
   /** The web build's stand-in for the pull gesture. */
+  /** A pull, as a user makes it: again once a refresh still running has ended. */
   async pullToRefresh(): Promise<void> {
-    await this.page.evaluate(() => {
-      const host = window as unknown as { __app?: { triggerRefresh?: (id: string) => boolean } };
-      host.__app?.triggerRefresh?.('adSpaces.list');
-    });
+    await expect
+      .poll(() =>
+        this.page.evaluate(() => {
+          const host = window as unknown as {
+            __app?: { triggerRefresh?: (id: string) => boolean };
+          };
+          return host.__app?.triggerRefresh?.('adSpaces.list') ?? false;
+        }),
+      )
+      .toBe(true);
   }
 }
 

@@ -73,6 +73,9 @@ test('a publisher without ad spaces is held in the editor until the first one is
   const dashboard = new DashboardPage(page);
   await expect(dashboard.screen).toBeVisible();
   await expect(dashboard.statValue('totalAdSpaces')).toHaveText('01');
+  await expect(
+    page.locator('[data-testid^="dashboard.recent.item."][data-testid$=".title"]'),
+  ).toHaveText(['Ring Road Unipole']);
   await expect(page.getByTestId('toast.message')).toHaveText('Ad space created successfully.');
   await expect(shell.tabBar.root).toBeVisible();
   const [created] = await control.get<{ body: { adSpaceName: string } }[]>(

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { AssignmentSelectPage } from '../pages/CampaignPages';
+import { AssignmentSelectPage, MyAdsPage } from '../pages/CampaignPages';
 import { CapturePage } from '../pages/CapturePage';
 import { ShellPage, signInThroughOtp, withEnglishChosen } from '../pages/ShellPage';
 import { Toast } from '../pages/Toast';
@@ -9,6 +9,10 @@ import { blended, readStampBand, type Rgb } from '../support/stampBand';
 
 const DEMO_MOBILE = '9876543210';
 const MIN_CAPTURE_FILE_BYTES = 153600;
+// The demo publisher's running campaign, its open verification of today and yesterday's.
+const ASSIGNMENT_ID = 'asg-3001';
+const PENDING_ID = 'pv-4002';
+const OVERDUE_ID = 'pv-4001';
 
 test.beforeEach(async ({ page }) => {
   await control.reset();
@@ -20,6 +24,14 @@ interface RecordedRequest {
   readonly path: string;
   readonly body: unknown;
 }
+
+interface UploadForm {
+  readonly fields: { readonly name: string };
+  readonly files: readonly { readonly size: number }[];
+}
+
+const calls = async (key: string): Promise<number> =>
+  (await control.get<Record<string, number>>('/calls'))[key] ?? 0;
 
 const recorded = (method: string, path: string): Promise<RecordedRequest[]> =>
   control.get<RecordedRequest[]>(`/requests?method=${method}&path=${encodeURIComponent(path)}`);
@@ -42,14 +54,69 @@ async function expectStampBand(page: Page, url: string): Promise<void> {
   expect(band.brightestInText).toBeGreaterThan(200);
 }
 
+/** The capture tab's own choice, unfiltered, and a pick of yesterday's overdue verification. */
 async function openCaptureFromTab(page: Page): Promise<CapturePage> {
-  const shell = new ShellPage(page);
-  await shell.tabBar.tab('CaptureTab').click();
-  await new AssignmentSelectPage(page).card('pv-4001').click();
+  await new ShellPage(page).tabBar.tab('CaptureTab').click();
+  await new AssignmentSelectPage(page).card(OVERDUE_ID).click();
   return new CapturePage(page);
 }
 
-test('a capture from the capture tab uploads one stamped JPEG of the 1920×1080 photo', async ({
+test('a daily verification: my ads, the choice, a pick, the capture, the stamped photo attached', async ({
+  page,
+}) => {
+  await signInThroughOtp(page, DEMO_MOBILE);
+  await new ShellPage(page).tabBar.tab('MyAdsTab').click();
+  const myAds = new MyAdsPage(page);
+  await myAds.captureButton(ASSIGNMENT_ID).click();
+
+  const choice = new AssignmentSelectPage(page);
+  await choice.card(PENDING_ID).click();
+
+  const capture = new CapturePage(page);
+  await expect(capture.captureButton).toBeEnabled({ timeout: 20000 });
+  await capture.captureButton.click();
+  await expect(capture.submitButton).toBeVisible({ timeout: 20000 });
+  const [photo] = await capture.cameraPhotos();
+  expect(photo?.size).toBeGreaterThanOrEqual(MIN_CAPTURE_FILE_BYTES);
+
+  const listLoads = await calls('POST /v1/pending-verification/');
+  await capture.submitButton.click();
+  const toast = new Toast(page);
+  await expect(toast.title).toHaveText('Submitted for review');
+  await expect(toast.message).toHaveText(
+    'Your ad space photo has been uploaded and submitted for review.',
+  );
+
+  // Back on the choice, loaded afresh: the verification now waits for review.
+  await expect(capture.screen).toBeHidden();
+  await expect(choice.cardPart(PENDING_ID, 'status')).toHaveText(/uploaded/i);
+  expect(await calls('POST /v1/pending-verification/')).toBeGreaterThan(listLoads);
+
+  const uploads = await recorded('POST', '/v1/file-explorer/add');
+  const attaches = await recorded('PUT', `/v1/pending-verification/upload/${PENDING_ID}`);
+  expect(uploads).toHaveLength(1);
+  expect(attaches).toHaveLength(1);
+  const form = uploads[0]?.body as UploadForm;
+  const [url = ''] = (attaches[0]?.body as { photo: string[] }).photo;
+  // The attached address is the one stored for that upload: its name and its bytes.
+  expect(url.endsWith(`/${encodeURIComponent(form.fields.name)}`)).toBe(true);
+  const served = await page.evaluate(
+    async (address) => (await (await fetch(address)).arrayBuffer()).byteLength,
+    url,
+  );
+  expect(served).toBe(form.files[0]?.size);
+  await expectStampBand(page, url);
+
+  // My ads, refreshed, shows the photo as the assignment's proof (Back once the toast is gone).
+  await expect(toast.card).toBeHidden();
+  await new ShellPage(page).back();
+  await expect(myAds.root).toBeVisible();
+  await expect(myAds.cardPart(ASSIGNMENT_ID, 'status')).not.toHaveText(/proof attached/i);
+  expect(await myAds.pullToRefresh()).toBe(true);
+  await expect(myAds.cardPart(ASSIGNMENT_ID, 'status')).toHaveText(/proof attached/i);
+});
+
+test('a capture from the capture tab submits one stamped JPEG of the 1920×1080 photo', async ({
   page,
 }) => {
   await signInThroughOtp(page, DEMO_MOBILE);
@@ -61,11 +128,13 @@ test('a capture from the capture tab uploads one stamped JPEG of the 1920×1080 
   expect(photo?.size).toBeGreaterThanOrEqual(MIN_CAPTURE_FILE_BYTES);
 
   await capture.submitButton.click();
-  await expect(new Toast(page).title).toBeVisible();
+  await expect(new Toast(page).title).toHaveText('Submitted for review');
   expect(await recorded('POST', '/v1/file-explorer/add')).toHaveLength(1);
-  const [attach] = await control.get<RecordedRequest[]>('/requests?method=PUT');
-  const url = (attach?.body as { photo: string[] }).photo[0] ?? '';
+  const attaches = await recorded('PUT', `/v1/pending-verification/upload/${OVERDUE_ID}`);
+  expect(attaches).toHaveLength(1);
+  const [url = ''] = (attaches[0]?.body as { photo: string[] }).photo;
   await expectStampBand(page, url);
+  await expect(new AssignmentSelectPage(page).root).toBeVisible();
 });
 
 test('Retake brings the live camera back, which captures again', async ({ page }) => {

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { MaterialIcons, type GlyphName } from './icons';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { imageAssets } from '../assets/images/imageAssets';
 import { colors, fontSize, lineHeight, radius, spacing, typeface } from '../theme';
 import { capitalizeWords } from './capitalizeWords';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type MaterialIconName = GlyphName;
 
 export type AppHeaderVariant = 'app' | 'back';
 

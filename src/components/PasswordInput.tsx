@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fontSize, radius, spacing, typeface } from '../theme';

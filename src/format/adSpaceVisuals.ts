@@ -1,3 +1,4 @@
+import type { GlyphName } from '../components/icons';
 import { safeImageUrl } from './imageUrl';
 
 export interface PictureSource {
@@ -34,8 +35,7 @@ export function adSpacePictureUrl(
   return adSpace.catLevelTwoId === '' ? undefined : pictures.get(adSpace.catLevelTwoId);
 }
 
-export type AdSpaceGlyph =
-  'directions-car' | 'storefront' | 'view-carousel' | 'tv' | 'directions-bus' | 'flight' | 'image';
+export type AdSpaceGlyph = GlyphName;
 
 const WORD_GLYPHS: readonly (readonly [string, AdSpaceGlyph])[] = [
   ['vehicle', 'directions-car'],

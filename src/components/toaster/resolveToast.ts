@@ -1,12 +1,8 @@
-import type { ComponentProps } from 'react';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { colors } from '../../theme';
+import type { GlyphName } from '../icons';
 import type { ShownToast, ToastAction, ToastOptions, ToastVariant } from './types';
 
 export const DEFAULT_TOAST_DURATION_MS = 3200;
-
-type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
 interface VariantLook {
   readonly accent: string;

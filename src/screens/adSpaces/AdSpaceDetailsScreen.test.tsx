@@ -94,6 +94,15 @@ describe('AdSpaceDetailsScreen information card', () => {
     expect(screen.getByTestId(pill)).toBeOnTheScreen();
   });
 
+  it('names every glyph-only button for assistive technology', () => {
+    show(SEEDED);
+    expect(
+      ['backButton', 'closeButton', 'editButton', 'refreshButton'].map(
+        (id) => screen.getByTestId(`adSpaceDetails.${id}`).props.accessibilityLabel,
+      ),
+    ).toEqual(['Back', 'Back', 'Edit Ad Space', 'Refresh']);
+  });
+
   it('names missing texts and place "Not available" and shows no date badge', () => {
     show(adSpaceOf({ id: 'a', title: '', category: '', subCategory: '' }));
     for (const id of ['title', 'category', 'subCategory', 'place']) {
@@ -125,6 +134,9 @@ describe('AdSpaceDetailsScreen assignments', () => {
     first.unmount();
 
     renderWithProviders(<AdSpaceDetailsScreen {...props(SEEDED)} />, { store: harness().store });
+    // The cached reply of the last opening is not shown as if it were this one's.
+    expect(screen.getByTestId('adSpaceDetails.assignments.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId(card('asg-3001'))).toBeNull();
     await waitFor(async () => expect(await harness().calls('POST', ASSIGNMENTS)).toBe(2));
   });
 

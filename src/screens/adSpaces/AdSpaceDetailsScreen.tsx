@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -84,6 +84,7 @@ export function AdSpaceDetailsScreen({
         </View>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('adSpaces.create.back')}
           onPress={onBack}
           style={styles.roundButton}
           testID="adSpaceDetails.closeButton"
@@ -123,6 +124,7 @@ export function AdSpaceDetailsScreen({
             </View>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={t('adSpaces.create.editAdSpace')}
               onPress={onEdit}
               style={styles.roundButton}
               testID="adSpaceDetails.editButton"
@@ -161,6 +163,7 @@ export function AdSpaceDetailsScreen({
           <Text style={styles.sectionTitle}>{t('adSpaces.details.campaignAssignments')}</Text>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={t('profile.refresh')}
             onPress={() => void assignments.refetch()}
             style={styles.roundButton}
             testID="adSpaceDetails.refreshButton"

@@ -173,6 +173,8 @@ describe('AdSpacesScreen cards', () => {
     press('header.actionButton');
     expect(onCreateNewAd).toHaveBeenCalledTimes(1);
     expect(onBack).toHaveBeenCalledTimes(2);
+    // The close glyph leaves the list as Back does, and is named so.
+    expect(screen.getByTestId('header.actionButton').props.accessibilityLabel).toBe('Back');
   });
 });
 

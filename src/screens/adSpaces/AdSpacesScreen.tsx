@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -57,6 +57,7 @@ export function AdSpacesScreen({
         title={t('adSpaces.list.title')}
         onBackPress={onBack}
         actionIcon="close"
+        actionLabel={t('adSpaces.create.back')}
         onActionPress={onBack}
       />
       <RefreshableScrollView

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -79,6 +79,7 @@ export function CityStep({
             {searchText !== '' ? (
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel={t('common.actions.cancel')}
                 onPress={() => onChangeSearch('')}
                 testID="createAdSpace.citySearchClear"
               >

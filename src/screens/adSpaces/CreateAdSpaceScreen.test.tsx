@@ -353,6 +353,29 @@ describe('CreateAdSpaceScreen: setup data', () => {
   });
 });
 
+describe('CreateAdSpaceScreen: glyph-only buttons', () => {
+  const label = (id: string): unknown => screen.getByTestId(id).props.accessibilityLabel;
+
+  it('names the close action, the search clear and each step own refresh', async () => {
+    await harness().signIn();
+    await openEditor({ onClose: jest.fn() });
+    expect(label('header.actionButton')).toBe('Cancel');
+    press('createAdSpace.cityField');
+    fireEvent.changeText(screen.getByTestId('createAdSpace.citySearchInput'), 'bho');
+    expect(label('createAdSpace.citySearchClear')).toBe('Cancel');
+    const refreshLabels = [label('createAdSpace.refreshButton')];
+    press('createAdSpace.nextButton');
+    refreshLabels.push(label('createAdSpace.refreshButton'));
+    press('createAdSpace.nextButton');
+    refreshLabels.push(label('createAdSpace.refreshButton'));
+    expect(refreshLabels).toEqual([
+      'Refresh cities',
+      'Refresh categories',
+      'Refresh sub categories',
+    ]);
+  });
+});
+
 describe('CreateAdSpaceScreen: a late taxonomy', () => {
   it.each([
     ['create mode takes the first city and category', undefined, 'Bhopal'],

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -18,6 +18,7 @@ import type { AdSpace } from '../../api/normalizers';
 import { AppHeader } from '../../components/AppHeader';
 import { FullScreenLoader } from '../../components/FullScreenLoader';
 import { useToaster } from '../../components/toaster';
+import type { TranslationKey } from '../../i18n';
 import { showDialog } from '../../platform/dialog';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { loadTaxonomyIfNeeded, refreshTaxonomy } from '../../store/appDataSlice';
@@ -46,6 +47,12 @@ const STEP_TARGETS: Readonly<Record<number, RefreshTarget>> = {
   1: 'city',
   2: 'category',
   3: 'subCategory',
+};
+
+const REFRESH_LABELS: Readonly<Record<RefreshTarget, TranslationKey>> = {
+  city: 'adSpaces.create.refreshCities',
+  category: 'adSpaces.create.refreshCategories',
+  subCategory: 'adSpaces.create.refreshSubCategories',
 };
 
 const LAST_STEP = 3;
@@ -197,6 +204,7 @@ export function CreateAdSpaceScreen({
         onBackPress={goBack}
         showActionButton={!hideCloseAction}
         actionIcon="close"
+        actionLabel={t('common.actions.cancel')}
         onActionPress={onClose}
       />
       <KeyboardAvoidingView
@@ -215,6 +223,7 @@ export function CreateAdSpaceScreen({
             </Text>
             <StepRefreshAction
               isRefreshing={refreshTarget === target}
+              accessibilityLabel={t(REFRESH_LABELS[target])}
               onPress={() => void handleRefreshTaxonomy(target)}
             />
           </View>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { colors, radius } from '../../theme';
@@ -6,6 +6,8 @@ import { colors, radius } from '../../theme';
 export interface StepRefreshActionProps {
   readonly isRefreshing: boolean;
   readonly onPress: () => void;
+  /** What assistive technology calls the glyph-only button. */
+  readonly accessibilityLabel: string;
   readonly testID?: string;
 }
 
@@ -13,11 +15,13 @@ export interface StepRefreshActionProps {
 export function StepRefreshAction({
   isRefreshing,
   onPress,
+  accessibilityLabel,
   testID = 'createAdSpace.refreshButton',
 }: StepRefreshActionProps): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ busy: isRefreshing, disabled: isRefreshing }}
       disabled={isRefreshing}
       onPress={onPress}

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { isGlyphName, MaterialIcons, type GlyphName } from '../../components/icons';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SubCategory } from '../../api/normalizers';
-import type { MaterialIconName } from '../../components/AppHeader';
 import { safeImageUrl } from '../../format';
 import { colors, fontSize, radius, spacing, typeface } from '../../theme';
 import { EmptySelectionState } from './EmptySelectionState';
@@ -15,11 +14,9 @@ export interface SubCategoryStepProps {
   readonly onChoose: (id: string) => void;
 }
 
-function drawableGlyph(name: string): MaterialIconName {
-  // A glyph name from the server that the icon font lacks would draw as a blank box.
-  return Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, name)
-    ? (name as MaterialIconName)
-    : 'widgets';
+function drawableGlyph(name: string): GlyphName {
+  // A glyph name from the server that the app's icon font lacks would draw as a blank box.
+  return isGlyphName(name) ? name : 'widgets';
 }
 
 /** Step 3: the sub-categories of the current category, in rows of two. */

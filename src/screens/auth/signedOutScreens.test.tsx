@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { MaterialIcons } from '../../components/icons';
 import { i18n } from '../../i18n';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { faceWeight, fontFamily, type FontFace } from '../../theme';
@@ -22,7 +23,7 @@ interface Drawn {
 
 const FACES = new Set<string>(Object.values(fontFamily));
 // Icon glyphs are texts in the icon font.
-const ICON_FACE = 'material';
+const ICON_FACE = MaterialIcons.getFontFamily();
 
 function ownStyle(node: Drawn): TextStyle {
   return (StyleSheet.flatten(node.props.style) ?? {}) as TextStyle;

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -78,6 +78,7 @@ export function PreviewSheet({
             <Pressable
               testID="capture.previewSheet.closeButton"
               accessibilityRole="button"
+              accessibilityLabel={t('adSpaces.create.back')}
               disabled={submitting}
               onPress={requestClose}
               style={[styles.close, submitting && styles.disabled]}

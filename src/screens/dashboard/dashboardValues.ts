@@ -1,4 +1,5 @@
 import type { AdSpace, CampaignAssignment, WalletSummary } from '../../api/normalizers';
+import type { GlyphName } from '../../components/icons';
 import { formatCount, formatWholeAmount, type IndianLocale } from '../../format';
 
 const GREETING_FALLBACK = 'Orlen';
@@ -47,16 +48,14 @@ export function runningCount(
   );
 }
 
-export type RecentGlyph = 'image' | 'photo' | 'storefront';
-
-const RECENT_GLYPHS: ReadonlyMap<string, RecentGlyph> = new Map([
+const RECENT_GLYPHS: ReadonlyMap<string, GlyphName> = new Map([
   ['Billboard', 'image'],
   ['Hoarding', 'photo'],
   ['In-Mall', 'storefront'],
 ]);
 
 /** The glyph of a recent ad space without picture, by its category compared exactly. */
-export function recentGlyph(adSpace: Pick<AdSpace, 'category'>): RecentGlyph {
+export function recentGlyph(adSpace: Pick<AdSpace, 'category'>): GlyphName {
   return RECENT_GLYPHS.get(adSpace.category) ?? 'image';
 }
 
