@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import type { CampaignAssignment } from '../../api/normalizers';
@@ -90,7 +90,12 @@ describe('CampaignAssignmentDetailsScreen', () => {
       expect(viewerPhoto()).toBeNull();
       expect(below).not.toHaveBeenCalled();
 
-      fireEvent.press(screen.getByTestId('assignmentDetails.submissions.item.dv-5002.photo'));
+      fireEvent.press(
+        within(screen.getByTestId('assignmentDetails.submissions.item.dv-5002')).getByRole(
+          'imagebutton',
+          { name: 'Tap to view full asset' },
+        ),
+      );
       expect(viewerPhoto()).toMatch(/\/files\/file-9005\//);
       expect(screen.getAllByTestId('photoViewer')).toHaveLength(1);
     } finally {
