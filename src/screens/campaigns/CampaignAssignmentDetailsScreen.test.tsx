@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import type { CampaignAssignment } from '../../api/normalizers';
@@ -90,7 +90,12 @@ describe('CampaignAssignmentDetailsScreen', () => {
       expect(viewerPhoto()).toBeNull();
       expect(below).not.toHaveBeenCalled();
 
-      fireEvent.press(screen.getByTestId('assignmentDetails.submissions.item.dv-5002.photo'));
+      fireEvent.press(
+        within(screen.getByTestId('assignmentDetails.submissions.item.dv-5002')).getByRole(
+          'imagebutton',
+          { name: 'Tap to view full asset' },
+        ),
+      );
       expect(viewerPhoto()).toMatch(/\/files\/file-9005\//);
       expect(screen.getAllByTestId('photoViewer')).toHaveLength(1);
     } finally {
@@ -106,7 +111,8 @@ describe('CampaignAssignmentDetailsScreen', () => {
     await screen.findByTestId('assignmentDetails.submissions.item.dv-5002');
 
     await session.failNext('/daily-verification/', { delayMs: 200 });
-    fireEvent.press(screen.getByTestId('assignmentDetails.refresh'));
+    // The icon-only refresh button is reached by its spoken name.
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByTestId('assignmentDetails.loadingCard')).toBeOnTheScreen();
     expect(screen.queryByTestId('assignmentDetails.submissions.item.dv-5002')).toBeNull();
     // A failed refresh shows the error card even though older cards were held.

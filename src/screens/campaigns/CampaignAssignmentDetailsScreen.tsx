@@ -92,6 +92,7 @@ export function CampaignAssignmentDetailsScreen({
           <Pressable
             testID={`${SCREEN}.refresh`}
             accessibilityRole="button"
+            accessibilityLabel={t('profile.refresh')}
             onPress={reload}
             style={styles.refresh}
           >

@@ -67,6 +67,7 @@ export function MyAdCard({
           <Pressable
             testID={`${testID}.photo`}
             accessibilityRole="imagebutton"
+            accessibilityLabel={t('campaignDetails.tapToView')}
             onPress={() => onOpenPhoto(proofPhoto)}
             style={styles.thumb}
           >

@@ -39,6 +39,7 @@ export function SubmissionCard({
         <Pressable
           testID={`${testID}.photo`}
           accessibilityRole="imagebutton"
+          accessibilityLabel={t('campaignDetails.tapToView')}
           onPress={() => onOpenPhoto(photoUrl)}
           style={styles.photo}
         >
