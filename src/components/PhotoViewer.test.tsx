@@ -33,7 +33,8 @@ function openViewer(): void {
 
 describe('PhotoViewer', () => {
   it.each([
-    ['the close button', () => fireEvent.press(screen.getByTestId('photoViewer.close'))],
+    // Its only name is the one a screen reader hears: the glyph-only button reads "Back".
+    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
     ['a tap on the photo', () => fireEvent.press(screen.getByTestId('photoViewer.photoArea'))],
     [
       'the Android back button',

@@ -1,5 +1,6 @@
 import { MaterialIcons } from './icons';
 import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +24,7 @@ const CLOSE_GLYPH = 24;
  * keydown, before the browser's modal would close on keyup).
  */
 export function PhotoViewer({ uri, onClose }: PhotoViewerProps): React.JSX.Element {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const onCloseRef = useRef(onClose);
   const isOpen = uri !== null;
@@ -68,6 +70,7 @@ export function PhotoViewer({ uri, onClose }: PhotoViewerProps): React.JSX.Eleme
         <Pressable
           testID="photoViewer.close"
           accessibilityRole="button"
+          accessibilityLabel={t('adSpaces.create.back')}
           onPress={onClose}
           style={[styles.close, { top: insets.top + spacing.sm, right: insets.right + spacing.md }]}
         >
