@@ -10,6 +10,17 @@ const FULL_ICON_FAMILIES = [
   { name: '@expo/vector-icons/build/MaterialIcons', message: ICONS_MESSAGE },
 ];
 
+const ZOD_MESSAGE =
+  "Build schemas with 'zod/mini': classic zod's methods put its whole API in the bundle.";
+const ZOD_CLASSIC = { name: 'zod', message: ZOD_MESSAGE };
+const ZOD_OTHER_ENTRIES = { group: ['zod/*', '!zod/mini'], message: ZOD_MESSAGE };
+// metro.config.js leaves these parts of zod out of the bundle.
+const ZOD_UNBUNDLED = {
+  selector:
+    'MemberExpression[object.name="z"][property.name=/^(toJSONSchema|JSONSchema|compile|withParser|memoizer|locales|core)$/]',
+  message: 'This part of zod is not in the bundle (metro.config.js).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -36,16 +47,28 @@ module.exports = defineConfig([
             'Property[key.name="fontFamily"] > MemberExpression.value[computed=false][object.name="fontFamily"]',
           message: 'Spread the face with its weight instead: `...typeface.<face>`.',
         },
+        ZOD_UNBUNDLED,
       ],
       // The package ships whole fonts (its index all nineteen); src/components/icons ships only
       // the glyphs the app draws.
-      'no-restricted-imports': ['error', { paths: [VECTOR_ICONS_INDEX, ...FULL_ICON_FAMILIES] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [VECTOR_ICONS_INDEX, ...FULL_ICON_FAMILIES, ZOD_CLASSIC],
+          patterns: [ZOD_OTHER_ENTRIES],
+        },
+      ],
     },
   },
   {
     // The one place that builds the icon set over the cut-down font.
     files: ['src/components/icons/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [VECTOR_ICONS_INDEX] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [VECTOR_ICONS_INDEX, ZOD_CLASSIC], patterns: [ZOD_OTHER_ENTRIES] },
+      ],
+    },
   },
   {
     // Metro serves WOFF2 as an asset too (metro.config.js), like the extensions Expo allows.
