@@ -21,6 +21,12 @@ const ZOD_UNBUNDLED = {
   message: 'This part of zod is not in the bundle (metro.config.js).',
 };
 
+// The index also brings Skia's React renderer and reconciler; the app draws nothing with them.
+const SKIA_INDEX = {
+  name: '@shopify/react-native-skia',
+  message: "Import the imperative API from '@shopify/react-native-skia/lib/module/skia'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -54,7 +60,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [VECTOR_ICONS_INDEX, ...FULL_ICON_FAMILIES, ZOD_CLASSIC],
+          paths: [VECTOR_ICONS_INDEX, ...FULL_ICON_FAMILIES, ZOD_CLASSIC, SKIA_INDEX],
           patterns: [ZOD_OTHER_ENTRIES],
         },
       ],
@@ -81,5 +87,19 @@ module.exports = defineConfig([
     // Tests and mocks load modules lazily on purpose (jest.mock factories, isolated registries).
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Tests reach Skia through its mock, which stands in for the package by name.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/components/icons/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [VECTOR_ICONS_INDEX, ...FULL_ICON_FAMILIES, ZOD_CLASSIC],
+          patterns: [ZOD_OTHER_ENTRIES],
+        },
+      ],
+    },
   },
 ]);
