@@ -2,10 +2,12 @@ import Geolocation from '@react-native-community/geolocation';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { useState } from 'react';
-import { Modal, Pressable } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { NodeBlob, NodeFormData } from '../../../local-api/testSupport';
 import { startHarness, type Harness } from '../../api/integration/harness';
+import { glyphCircleColor, TOAST_VARIANTS } from '../../components/toaster/resolveToast';
+import type { ToastVariant } from '../../components/toaster/types';
 import { backDispatcher } from '../../platform/back';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { makeRgba, mockFiles, mockSkia } from './__fixtures__/testImages';
@@ -13,6 +15,7 @@ import {
   answerLookups,
   cameraMock,
   cameraPermission,
+  dialogs,
   dialogTitles,
   labelsSeen,
   locationPermission,
@@ -90,6 +93,15 @@ function pressTwiceInOneFrame(testID: string): void {
   });
 }
 const SUSPICIOUS = 'Suspicious photo detected';
+
+/** The toast on screen: its variant (by its glyph's colour), title and message. */
+async function expectToast(variant: ToastVariant, title: string, message: string): Promise<void> {
+  expect(await screen.findByTestId('toast.title')).toHaveTextContent(title);
+  expect(screen.getByTestId('toast.message')).toHaveTextContent(message);
+  expect(StyleSheet.flatten(screen.getByTestId('toast.glyph').props.style)).toMatchObject({
+    backgroundColor: glyphCircleColor(TOAST_VARIANTS[variant].accent),
+  });
+}
 
 let harness: Harness;
 const originalFormData = globalThis.FormData;
@@ -205,7 +217,16 @@ describe('a capture', () => {
     arrange();
     await openReadyCapture(harness.store, props);
     press('capture.captureButton');
-    await waitFor(() => expect(dialogTitles()).toEqual([SUSPICIOUS]));
+    // The platform's single default button: the dialog names none of its own.
+    await waitFor(() =>
+      expect(dialogs()).toEqual([
+        {
+          title: SUSPICIOUS,
+          message:
+            'This photo looks like it may be a screenshot, screen replay, or older image. Please take a fresh live photo of the ad space.',
+        },
+      ]),
+    );
     await waitFor(() => expect(screen.queryByTestId('capture.verifyingOverlay')).toBeNull());
     expect(screen.queryByTestId('capture.previewSheet')).toBeNull();
     expect(screen.queryByTestId('capture.previewButton')).toBeNull();
@@ -255,7 +276,11 @@ describe('a submit', () => {
   it('stamps, uploads once, attaches that url, shows the toast and leaves', async () => {
     await openSheet();
     press('capture.submitButton');
-    expect(await screen.findByText(SUBMITTED)).toBeOnTheScreen();
+    await expectToast(
+      'success',
+      SUBMITTED,
+      'Your ad space photo has been uploaded and submitted for review.',
+    );
     expect(onBack).toHaveBeenCalledTimes(1);
 
     const [upload, ...moreUploads] = await uploads();
@@ -290,19 +315,47 @@ describe('a submit', () => {
     await harness.fault({ path: '/file-explorer/add', kind: 'upload-no-url' });
     await openSheet();
     press('capture.submitButton');
-    expect(await screen.findByText('Uploaded photo URL not found.')).toBeOnTheScreen();
-    expect(screen.getByText('Submission failed')).toBeOnTheScreen();
+    await expectToast('error', 'Submission failed', 'Uploaded photo URL not found.');
     expect(await attaches()).toEqual([]);
     expect(onBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('capture.previewSheet')).toBeOnTheScreen();
     expect(screen.getByTestId('capture.submitButton')).toBeEnabled();
   });
 
+  it('shows a refused attach in the toast, keeps the sheet, and stamps and uploads afresh on the next submit', async () => {
+    await harness.fault({
+      path: `/pending-verification/upload/${PICKED.id}`,
+      kind: 'status',
+      status: 422,
+      message: 'Verification window closed',
+      times: 1,
+    });
+    const stampedImages = (): number =>
+      mockSkia().images.filter((image) => image.kind === 'built').length;
+    const stampedBefore = stampedImages();
+    await openSheet();
+    press('capture.submitButton');
+    await expectToast('error', 'Submission failed', 'Verification window closed');
+    expect(onBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('capture.previewSheet')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('capture.submitButton')).toBeEnabled());
+
+    press('capture.submitButton');
+    await waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
+    expect(await uploads()).toHaveLength(2);
+    const attached = await attaches();
+    expect(attached).toHaveLength(2);
+    // The second attach carries the second upload's address, not the first one's.
+    const urls = attached.map((request) => (request.body as { photo: string[] }).photo);
+    expect(urls[0]).not.toEqual(urls[1]);
+    expect(stampedImages()).toBe(stampedBefore + 2);
+  });
+
   it('shows the stamp failure in the toast and sends nothing', async () => {
     mockSkia().state.failEncode = true;
     await openSheet();
     press('capture.submitButton');
-    expect(await screen.findByText('The image could not be encoded as JPEG.')).toBeOnTheScreen();
+    await expectToast('error', 'Submission failed', 'The image could not be encoded as JPEG.');
     expect(await uploads()).toEqual([]);
   });
 
@@ -365,6 +418,20 @@ describe('a submit', () => {
 });
 
 describe('Back', () => {
+  it('names the icon-only buttons: the header back button and the sheet close button', async () => {
+    await openSheet();
+    expect(screen.getByTestId('capture.backButton')).toHaveAccessibleName('Back');
+    expect(screen.getByTestId('capture.previewSheet.closeButton')).toHaveAccessibleName('Back');
+  });
+
+  it('leaves through the header back button once the sheet is closed', async () => {
+    await openSheet();
+    press('capture.previewSheet.closeButton');
+    expect(onBack).not.toHaveBeenCalled();
+    press('capture.backButton');
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
   it('closes only the sheet while it is open, then leaves once', async () => {
     await openSheet();
     act(() => {

@@ -9,6 +9,7 @@ import { openAppSettings, openLocationSourceSettings } from '../../platform/link
 import { colors } from '../../theme';
 import {
   answerLookups,
+  cameraMock,
   cameraPermission,
   dialogs,
   dialogTitles,
@@ -201,6 +202,53 @@ describe('the cards that stand in for the camera', () => {
       expect(screen.getByTestId('capture.captureButton')).toHaveTextContent(/Capture photo/),
     );
     expect(screen.getByTestId('capture.captureButton')).toBeDisabled();
+  });
+});
+
+describe('a capture started while its button is disabled', () => {
+  it.each<[string, 'fix' | 'pending', string, { title: string; message: string }]>([
+    [
+      'without a fix',
+      'pending',
+      PICKED.id,
+      {
+        title: 'Fetching location',
+        message: 'Please wait for your location to be detected before capturing a photo.',
+      },
+    ],
+    [
+      'without a record to capture for',
+      'fix',
+      '',
+      {
+        title: 'Select campaign assignment',
+        message: 'Please select which pasted campaign you want to submit before capturing a photo.',
+      },
+    ],
+    [
+      'without either, the fix first',
+      'pending',
+      '',
+      {
+        title: 'Fetching location',
+        message: 'Please wait for your location to be detected before capturing a photo.',
+      },
+    ],
+  ])('alerts %s and takes no photo', async (_case, lookups, id, alert) => {
+    answerLookups(lookups);
+    renderCapture(undefined, { campaignAssignment: { id }, onBack: jest.fn() });
+    await screen.findByTestId('capture.camera');
+    startCamera();
+    await flush();
+    const button = screen.getByTestId('capture.captureButton');
+    expect(button).toBeDisabled();
+    const { onPress } = screen.UNSAFE_getByProps({ testID: 'capture.captureButton' }).props as {
+      onPress: () => void;
+    };
+    act(() => onPress());
+    await flush();
+    expect(dialogs()).toEqual([alert]);
+    expect(cameraMock().takePicture).not.toHaveBeenCalled();
   });
 });
 

@@ -78,6 +78,7 @@ export function PreviewSheet({
             <Pressable
               testID="capture.previewSheet.closeButton"
               accessibilityRole="button"
+              accessibilityLabel={t('adSpaces.create.back')}
               disabled={submitting}
               onPress={requestClose}
               style={[styles.close, submitting && styles.disabled]}
