@@ -10,6 +10,23 @@ const FULL_ICON_FAMILIES = [
   { name: '@expo/vector-icons/build/MaterialIcons', message: ICONS_MESSAGE },
 ];
 
+const ZOD_MESSAGE =
+  "Build schemas with 'zod/mini': classic zod's methods put its whole API in the bundle.";
+const ZOD_CLASSIC = { name: 'zod', message: ZOD_MESSAGE };
+const ZOD_OTHER_ENTRIES = { group: ['zod/*', '!zod/mini'], message: ZOD_MESSAGE };
+// metro.config.js leaves these parts of zod out of the bundle.
+const ZOD_UNBUNDLED = {
+  selector:
+    'MemberExpression[object.name="z"][property.name=/^(toJSONSchema|JSONSchema|compile|withParser|memoizer|locales|core)$/]',
+  message: 'This part of zod is not in the bundle (metro.config.js).',
+};
+
+// The index also brings Skia's React renderer and reconciler; the app draws nothing with them.
+const SKIA_INDEX = {
+  name: '@shopify/react-native-skia',
+  message: "Import the imperative API from '@shopify/react-native-skia/lib/module/skia'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -36,16 +53,28 @@ module.exports = defineConfig([
             'Property[key.name="fontFamily"] > MemberExpression.value[computed=false][object.name="fontFamily"]',
           message: 'Spread the face with its weight instead: `...typeface.<face>`.',
         },
+        ZOD_UNBUNDLED,
       ],
       // The package ships whole fonts (its index all nineteen); src/components/icons ships only
       // the glyphs the app draws.
-      'no-restricted-imports': ['error', { paths: [VECTOR_ICONS_INDEX, ...FULL_ICON_FAMILIES] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [VECTOR_ICONS_INDEX, ...FULL_ICON_FAMILIES, ZOD_CLASSIC, SKIA_INDEX],
+          patterns: [ZOD_OTHER_ENTRIES],
+        },
+      ],
     },
   },
   {
     // The one place that builds the icon set over the cut-down font.
     files: ['src/components/icons/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [VECTOR_ICONS_INDEX] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [VECTOR_ICONS_INDEX, ZOD_CLASSIC], patterns: [ZOD_OTHER_ENTRIES] },
+      ],
+    },
   },
   {
     // Metro serves WOFF2 as an asset too (metro.config.js), like the extensions Expo allows.
@@ -58,5 +87,19 @@ module.exports = defineConfig([
     // Tests and mocks load modules lazily on purpose (jest.mock factories, isolated registries).
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Tests reach Skia through its mock, which stands in for the package by name.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/components/icons/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [VECTOR_ICONS_INDEX, ...FULL_ICON_FAMILIES, ZOD_CLASSIC],
+          patterns: [ZOD_OTHER_ENTRIES],
+        },
+      ],
+    },
   },
 ]);

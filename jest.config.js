@@ -12,6 +12,10 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-ml-kit|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/react-native-skia|@reduxjs|immer|reselect|redux|redux-persist|react-redux|i18next|react-i18next|@hookform|zod|dayjs))',
   ],
+  // The codec imports the imperative part of Skia by path; the tests' mocks stand in for the package.
+  moduleNameMapper: {
+    '^@shopify/react-native-skia/lib/module/skia(/NativeSetup)?$': '@shopify/react-native-skia',
+  },
   clearMocks: true,
   // A cold transform cache on a busy CI machine makes a suite's first render slow; not a speed check.
   testTimeout: 20000,

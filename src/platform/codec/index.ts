@@ -1,3 +1,6 @@
+// The imperative API alone: the package's index also brings its React renderer and reconciler,
+// which nothing here draws with. The setup installs the native bindings the API reads.
+import '@shopify/react-native-skia/lib/module/skia/NativeSetup';
 import {
   AlphaType,
   BlendMode,
@@ -5,7 +8,7 @@ import {
   ImageFormat,
   Skia,
   type SkImage,
-} from '@shopify/react-native-skia';
+} from '@shopify/react-native-skia/lib/module/skia';
 import { File, Paths } from 'expo-file-system';
 
 import { checkReplacementRows, checkRowRange } from './rowRange';

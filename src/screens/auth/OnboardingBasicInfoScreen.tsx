@@ -4,7 +4,7 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { imageAssets } from '../../assets/images/imageAssets';
 import { colors, fontSize, lineHeight, radius, spacing, typeface } from '../../theme';

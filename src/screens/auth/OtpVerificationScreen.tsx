@@ -5,7 +5,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { colors, elevation, fontSize, radius, spacing, typeface } from '../../theme';
 import { authStyles } from './authStyles';

@@ -1,4 +1,10 @@
-import { mobileNumberDigits } from './authValidation';
+import {
+  fullNameSchema,
+  mobileNumberDigits,
+  mobileNumberSchema,
+  otpSchema,
+  type FieldErrorKey,
+} from './authValidation';
 import { otpDigits } from './otpDisplay';
 
 describe('mobileNumberDigits', () => {
@@ -35,5 +41,44 @@ describe('otpDigits', () => {
     ['abc', ''],
   ])('%j keeps %j', (typed, kept) => {
     expect(otpDigits(typed)).toBe(kept);
+  });
+});
+
+describe('field schemas', () => {
+  const schemas = {
+    mobileNumber: mobileNumberSchema('auth.signIn.invalidMobileNumber'),
+    fullName: fullNameSchema('auth.onboarding.invalidFullName'),
+    otp: otpSchema('auth.otp.invalidOtp'),
+  };
+  const key: Record<keyof typeof schemas, FieldErrorKey> = {
+    mobileNumber: 'auth.signIn.invalidMobileNumber',
+    fullName: 'auth.onboarding.invalidFullName',
+    otp: 'auth.otp.invalidOtp',
+  };
+
+  // Blanks around a value are dropped before it is checked, and the value kept is the trimmed one.
+  it.each<[keyof typeof schemas, string, string | null]>([
+    ['mobileNumber', '9876543210', '9876543210'],
+    ['mobileNumber', ' 9876543210 ', '9876543210'],
+    ['mobileNumber', '987654321', null],
+    ['mobileNumber', '98765432100', null],
+    ['mobileNumber', '98765 43210', null],
+    ['mobileNumber', '', null],
+    ['fullName', 'Ana', 'Ana'],
+    ['fullName', '  Ana Rao  ', 'Ana Rao'],
+    ['fullName', ' Al ', null],
+    ['fullName', '      ', null],
+    ['otp', '123456', '123456'],
+    ['otp', ' 123456\n', '123456'],
+    ['otp', '12345', null],
+    ['otp', '12345a', null],
+  ])('%s %j gives %j', (field, typed, kept) => {
+    const result = schemas[field].safeParse(typed);
+    if (kept === null) {
+      expect(result.success).toBe(false);
+      expect(result.error?.issues.map((issue) => issue.message)).toEqual([key[field]]);
+    } else {
+      expect(result).toEqual({ success: true, data: kept });
+    }
   });
 });

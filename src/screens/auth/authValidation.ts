@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { TranslationKey } from '../../i18n/translationKeys';
 
@@ -39,15 +39,15 @@ export function isValidMobileNumber(value: string): boolean {
 export type FieldErrorKey = Extract<TranslationKey, `auth.${string}.invalid${string}`>;
 
 export function mobileNumberSchema(messageKey: FieldErrorKey) {
-  return z.string().trim().regex(TEN_DIGITS, { message: messageKey });
+  return z.string().check(z.trim(), z.regex(TEN_DIGITS, { message: messageKey }));
 }
 
 export function fullNameSchema(messageKey: FieldErrorKey) {
-  return z.string().trim().min(3, { message: messageKey });
+  return z.string().check(z.trim(), z.minLength(3, { message: messageKey }));
 }
 
 export function otpSchema(messageKey: FieldErrorKey) {
-  return z.string().trim().regex(SIX_DIGITS, { message: messageKey });
+  return z.string().check(z.trim(), z.regex(SIX_DIGITS, { message: messageKey }));
 }
 
 /** The text of a field error in the current language; the message is one of the keys above. */
