@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { control } from '../support/control';
+import { triggerRefresh } from '../support/refresh';
 
 /** How often the local API received "METHOD /v1<path>" since the last reset. */
 export async function apiCalls(method: string, path: string): Promise<number> {
@@ -81,16 +82,7 @@ export class AdSpaceListPage {
   /** The web build's stand-in for the pull gesture. */
   /** A pull, as a user makes it: again once a refresh still running has ended. */
   async pullToRefresh(): Promise<void> {
-    await expect
-      .poll(() =>
-        this.page.evaluate(() => {
-          const host = window as unknown as {
-            __app?: { triggerRefresh?: (id: string) => boolean };
-          };
-          return host.__app?.triggerRefresh?.('adSpaces.list') ?? false;
-        }),
-      )
-      .toBe(true);
+    await expect.poll(() => triggerRefresh(this.page, 'adSpaces.list')).toBe(true);
   }
 }
 

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { triggerRefresh } from '../support/refresh';
+
 /** A list screen of campaign records: its state cards and its cards keyed by record id. */
 class RecordList {
   readonly loadingCard: Locator;
@@ -56,10 +58,7 @@ export class MyAdsPage extends RecordList {
 
   /** Pull-to-refresh, through the web build's hook; false when a refresh already runs. */
   pullToRefresh(): Promise<boolean> {
-    return this.page.evaluate(() => {
-      const host = window as unknown as { __app?: { triggerRefresh?: (id: string) => boolean } };
-      return host.__app?.triggerRefresh?.('myAds.list') ?? false;
-    });
+    return triggerRefresh(this.page, 'myAds.list');
   }
 }
 
