@@ -56,6 +56,14 @@ function loadFontsOnce(): Promise<FontLoadOutcome> {
   return pendingLoad;
 }
 
+/**
+ * Starts the shared load without waiting for it. The entry calls this before the app's modules
+ * are evaluated, so the faces' requests leave while the rest of the bundle is still being read.
+ */
+export function startFontLoad(): void {
+  void loadFontsOnce();
+}
+
 /** Test seam: forget the shared load so the next hook run starts a fresh one. */
 export function resetFontLoadForTests(): void {
   pendingLoad = null;
