@@ -1,12 +1,11 @@
 import { MaterialIcons } from '../../components/icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../api/normalizers';
-import { safeImageUrl } from '../../format';
 import { colors, fontSize, radius, spacing, typeface } from '../../theme';
-import { EmptySelectionState } from './EmptySelectionState';
+import { ChoiceGrid } from './ChoiceGrid';
 
 const SHADE = ['rgba(9, 14, 25, 0.08)', 'rgba(9, 14, 25, 0.22)', 'rgba(0, 0, 0, 0.88)'] as const;
 const SHADE_STOPS = [0, 0.45, 1] as const;
@@ -26,59 +25,40 @@ export function CategoryStep({
   onChoose,
 }: CategoryStepProps): React.JSX.Element {
   const { t } = useTranslation();
-  if (categories.length === 0) {
-    return (
-      <EmptySelectionState
-        icon="category"
-        message={t('adSpaces.create.categoryNotFound')}
-        testID="createAdSpace.categoriesEmpty"
-      />
-    );
-  }
   return (
-    <View style={styles.grid}>
-      {categories.map((category) => {
-        const isCurrent = category.id === currentId;
-        const picture = safeImageUrl(category.imageUrl);
-        return (
-          <Pressable
-            key={category.id}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isCurrent }}
-            onPress={() => onChoose(category.id)}
-            style={[styles.card, isCurrent ? styles.cardCurrent : null]}
-            testID={`createAdSpace.categoryList.item.${category.id}`}
-          >
-            {picture !== undefined ? (
-              <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-            ) : null}
-            <LinearGradient
-              colors={SHADE}
-              locations={SHADE_STOPS}
-              style={StyleSheet.absoluteFill}
-            />
-            {isCurrent ? (
-              <View style={styles.badge} testID="createAdSpace.categoryList.check">
-                <MaterialIcons name="check" size={16} color={colors.white} />
-              </View>
-            ) : null}
-            <Text style={styles.label} numberOfLines={2}>
-              {category.label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ChoiceGrid
+      items={categories}
+      currentId={currentId}
+      onChoose={onChoose}
+      empty={{
+        icon: 'category',
+        message: t('adSpaces.create.categoryNotFound'),
+        testID: 'createAdSpace.categoriesEmpty',
+      }}
+      listTestID="createAdSpace.categoryList"
+      cardStyle={styles.card}
+      cardCurrentStyle={styles.cardCurrent}
+      renderCard={(category, isCurrent, picture) => (
+        <>
+          {picture !== undefined ? (
+            <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          ) : null}
+          <LinearGradient colors={SHADE} locations={SHADE_STOPS} style={StyleSheet.absoluteFill} />
+          {isCurrent ? (
+            <View style={styles.badge} testID="createAdSpace.categoryList.check">
+              <MaterialIcons name="check" size={16} color={colors.white} />
+            </View>
+          ) : null}
+          <Text style={styles.label} numberOfLines={2}>
+            {category.label}
+          </Text>
+        </>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    rowGap: spacing.sm,
-  },
   card: {
     width: '48%',
     aspectRatio: 1.58,

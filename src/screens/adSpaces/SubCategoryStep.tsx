@@ -1,11 +1,10 @@
 import { isGlyphName, MaterialIcons, type GlyphName } from '../../components/icons';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { SubCategory } from '../../api/normalizers';
-import { safeImageUrl } from '../../format';
 import { colors, fontSize, radius, spacing, typeface } from '../../theme';
-import { EmptySelectionState } from './EmptySelectionState';
+import { ChoiceGrid } from './ChoiceGrid';
 import { subCategoryGlyph } from './taxonomySelection';
 
 export interface SubCategoryStepProps {
@@ -26,58 +25,43 @@ export function SubCategoryStep({
   onChoose,
 }: SubCategoryStepProps): React.JSX.Element {
   const { t } = useTranslation();
-  if (subCategories.length === 0) {
-    return (
-      <EmptySelectionState
-        icon="widgets"
-        message={t('adSpaces.create.stepSubCategoryNotFound')}
-        testID="createAdSpace.subCategoriesEmpty"
-      />
-    );
-  }
   return (
-    <View style={styles.grid}>
-      {subCategories.map((subCategory) => {
-        const isCurrent = subCategory.id === currentId;
-        const picture = safeImageUrl(subCategory.imageUrl);
-        return (
-          <Pressable
-            key={subCategory.id}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isCurrent }}
-            onPress={() => onChoose(subCategory.id)}
-            style={[styles.card, isCurrent ? styles.cardCurrent : null]}
-            testID={`createAdSpace.subCategoryList.item.${subCategory.id}`}
-          >
-            <View style={[styles.tile, isCurrent ? styles.tileCurrent : null]}>
-              {picture !== undefined ? (
-                <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
-              ) : (
-                <MaterialIcons
-                  name={drawableGlyph(subCategoryGlyph(subCategory))}
-                  size={24}
-                  color={isCurrent ? colors.white : colors.primary}
-                  testID={`createAdSpace.subCategoryList.glyph.${subCategory.id}`}
-                />
-              )}
-            </View>
-            <Text style={[styles.label, isCurrent ? styles.labelCurrent : null]} numberOfLines={2}>
-              {subCategory.label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ChoiceGrid
+      items={subCategories}
+      currentId={currentId}
+      onChoose={onChoose}
+      empty={{
+        icon: 'widgets',
+        message: t('adSpaces.create.stepSubCategoryNotFound'),
+        testID: 'createAdSpace.subCategoriesEmpty',
+      }}
+      listTestID="createAdSpace.subCategoryList"
+      cardStyle={styles.card}
+      cardCurrentStyle={styles.cardCurrent}
+      renderCard={(subCategory, isCurrent, picture) => (
+        <>
+          <View style={[styles.tile, isCurrent ? styles.tileCurrent : null]}>
+            {picture !== undefined ? (
+              <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
+            ) : (
+              <MaterialIcons
+                name={drawableGlyph(subCategoryGlyph(subCategory))}
+                size={24}
+                color={isCurrent ? colors.white : colors.primary}
+                testID={`createAdSpace.subCategoryList.glyph.${subCategory.id}`}
+              />
+            )}
+          </View>
+          <Text style={[styles.label, isCurrent ? styles.labelCurrent : null]} numberOfLines={2}>
+            {subCategory.label}
+          </Text>
+        </>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    rowGap: spacing.sm,
-  },
   card: {
     width: '48%',
     minHeight: 132,
