@@ -3,7 +3,8 @@
 // output is committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from '../local-api/png';
 
 type Rgba = readonly [number, number, number, number];
 type Inside = (x: number, y: number) => boolean;
@@ -188,52 +189,12 @@ function render(width: number, height: number, layers: readonly Layer[]): Buffer
   return pixels;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) {
-    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) {
-    c = (CRC_TABLE[(c ^ byte) & 255] ?? 0) ^ (c >>> 8);
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function encodePng(width: number, height: number, rgba: Buffer): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.writeUInt8(8, 8); // bit depth
-  header.writeUInt8(6, 9); // RGBA
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    // Filter type 0 per row; flat artwork compresses well without prediction.
-    rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+function artworkPng(width: number, height: number, layers: readonly Layer[]): Buffer {
+  return encodePng(width, height, render(width, height, layers), { colour: 'rgba', level: 9 });
 }
 
 function writeImage(name: string, width: number, height: number, layers: readonly Layer[]): void {
-  const png = encodePng(width, height, render(width, height, layers));
+  const png = artworkPng(width, height, layers);
   writeFileSync(join(OUT_DIR, name), png);
   console.log(`${name}: ${width}x${height}, ${png.length} bytes`);
 }
@@ -297,7 +258,7 @@ function encodeIco(images: readonly { readonly size: number; readonly png: Buffe
 const favicon = encodeIco(
   FAVICON_SIZES.map((size) => ({
     size,
-    png: encodePng(size, size, render(size, size, iconLayers(size))),
+    png: artworkPng(size, size, iconLayers(size)),
   })),
 );
 mkdirSync(PUBLIC_DIR, { recursive: true });
