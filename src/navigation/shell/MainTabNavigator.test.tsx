@@ -1,16 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PermissionsAndroid } from 'react-native';
 
-import { DEMO_MOBILE, EMPTY_MOBILE } from '../../../local-api/seed';
-import { nodeFetch, startTestApi, type TestApi } from '../../../local-api/testSupport';
-import { API_CONFIG } from '../../api/config';
+import {
+  DEMO_MOBILE,
+  DEMO_PUBLISHER_ID,
+  EMPTY_MOBILE,
+  EMPTY_PUBLISHER_ID,
+} from '../../../local-api/seed';
 import { useToaster } from '../../components/toaster';
 import { openNotificationDestination } from '../../notifications/destinationRouter';
 import { backDispatcher } from '../../platform/back';
 import { showDialog, type DialogOptions } from '../../platform/dialog';
 import { exitApp } from '../../platform/links';
-import { createAppStore, createNoopStorage, setCredentials, type AppStore } from '../../store';
-import { PROFILE } from '../../store/testFixtures';
+import type { AppStore } from '../../store';
+import { startLocalApiSession } from '../../test/localApiSession';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { PublisherAccount } from '../session/publisherAccount';
 import { MainTabNavigator } from './MainTabNavigator';
@@ -26,56 +29,18 @@ const ACCOUNT: PublisherAccount = {
   userType: 'PUBLISHER',
 };
 
-let server: TestApi;
-const originalFetch = globalThis.fetch;
+const session = startLocalApiSession();
+const { calls } = session;
 
-beforeAll(async () => {
-  server = await startTestApi();
-  globalThis.fetch = nodeFetch;
-  jest.replaceProperty(API_CONFIG, 'baseUrl', `${server.api.url}/v1`);
-});
+const PUBLISHER_IDS: Readonly<Record<string, string>> = {
+  [DEMO_MOBILE]: DEMO_PUBLISHER_ID,
+  [EMPTY_MOBILE]: EMPTY_PUBLISHER_ID,
+};
 
-afterAll(async () => {
-  globalThis.fetch = originalFetch;
-  await server.api.close();
-});
-
-let currentStore: AppStore | null = null;
-
-beforeEach(async () => {
-  await server.control('POST', '/reset');
-});
-
-// Replies that land after a test would notify the torn-down environment; let them land first.
-afterEach(async () => {
-  const store = currentStore;
-  currentStore = null;
-  if (store) {
-    await waitFor(() =>
-      expect(
-        Object.values(store.getState().baseApi.queries).filter((q) => q?.status === 'pending'),
-      ).toEqual([]),
-    );
-  }
-});
-
-async function signedInStore(mobile: string): Promise<AppStore> {
-  const { accessToken, refreshToken, publisherId } = await server.signIn(mobile);
-  const { store } = createAppStore({ keyValue: createNoopStorage(), secure: createNoopStorage() });
-  store.dispatch(
-    setCredentials({
-      // The server's own publisher id, so the wallet's profile read finds the record.
-      profile: { ...PROFILE, mobileNumber: mobile, id: publisherId, publisherId },
-      tokens: { accessToken, refreshToken },
-    }),
-  );
-  currentStore = store;
-  return store;
-}
-
-async function calls(method: string, path: string): Promise<number> {
-  const counts = (await server.control('GET', '/calls')).body ?? {};
-  return Number(counts[`${method} /v1${path}`] ?? 0);
+function signedInStore(mobile: string): Promise<AppStore> {
+  const publisherId = PUBLISHER_IDS[mobile] ?? '';
+  // The server's own publisher id, so the wallet's profile read finds the record.
+  return session.signedInStore(mobile, { id: publisherId, publisherId });
 }
 
 function press(id: string): void {
@@ -248,7 +213,7 @@ describe('MainTabNavigator destinations', () => {
     const dot = (): unknown => screen.queryByTestId('dashboard.notificationDot');
     await waitFor(() => expect(dot()).not.toBeNull());
 
-    await server.control('POST', '/faults', {
+    await session.server().control('POST', '/faults', {
       path: '/publisher/notifications/unread-count',
       kind: 'status',
       status: 500,
