@@ -7,7 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useGetDailyVerificationsByAssignmentQuery } from '../../api/endpoints/adSpacesApi';
 import type { CampaignAssignment } from '../../api/normalizers';
 import { AppHeader } from '../../components/AppHeader';
-import { ListState, queryListContent } from '../../components/ListStateCards';
+import { queryListContent } from '../../components/ListStateCards';
+import { SectionListState } from '../../components/SectionListState';
 import { PhotoViewer } from '../../components/PhotoViewer';
 import { colors, typeface, fontSize, layout, lineHeight, radius, spacing } from '../../theme';
 import { SubmissionCard } from './SubmissionCard';
@@ -112,23 +113,11 @@ export function CampaignAssignmentDetailsScreen({
             ))}
           </View>
         ) : (
-          <ListState
+          <SectionListState
             screen={SCREEN}
+            section="campaignDetails"
             content={content}
-            loading={{
-              title: t('campaignDetails.loadingTitle'),
-              body: t('campaignDetails.loadingBody'),
-            }}
-            error={{
-              title: t('campaignDetails.errorTitle'),
-              body: t('campaignDetails.errorBody'),
-              retryLabel: t('campaignDetails.retry'),
-            }}
-            empty={{
-              icon: 'collections',
-              title: t('campaignDetails.emptyTitle'),
-              body: t('campaignDetails.emptyBody'),
-            }}
+            emptyIcon="collections"
             onRetry={reload}
           />
         )}

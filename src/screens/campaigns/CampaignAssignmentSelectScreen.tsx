@@ -6,7 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useGetPendingVerificationAssignmentsQuery } from '../../api/endpoints/adSpacesApi';
 import type { CampaignAssignment } from '../../api/normalizers';
 import { AppHeader } from '../../components/AppHeader';
-import { ListState, queryListContent } from '../../components/ListStateCards';
+import { queryListContent } from '../../components/ListStateCards';
+import { SectionListState } from '../../components/SectionListState';
 import { subscribeToForeground } from '../../platform/appState';
 import { backDispatcher } from '../../platform/back';
 import { cameraService } from '../../platform/camera';
@@ -123,23 +124,11 @@ export function CampaignAssignmentSelectScreen({
           />
         )}
         ListEmptyComponent={
-          <ListState
+          <SectionListState
             screen={SCREEN}
+            section="captureSelect"
             content={content}
-            loading={{
-              title: t('captureSelect.loadingTitle'),
-              body: t('captureSelect.loadingBody'),
-            }}
-            error={{
-              title: t('captureSelect.errorTitle'),
-              body: t('captureSelect.errorBody'),
-              retryLabel: t('captureSelect.retry'),
-            }}
-            empty={{
-              icon: 'collections',
-              title: t('captureSelect.emptyTitle'),
-              body: t('captureSelect.emptyBody'),
-            }}
+            emptyIcon="collections"
             onRetry={reload}
           />
         }
