@@ -8,13 +8,13 @@ import type { CampaignAssignment } from '../../api/normalizers';
 import { AppHeader } from '../../components/AppHeader';
 import { queryListContent } from '../../components/ListStateCards';
 import { SectionListState } from '../../components/SectionListState';
+import { TabCardList } from '../../components/TabCardList';
 import { subscribeToForeground } from '../../platform/appState';
 import { backDispatcher } from '../../platform/back';
 import { cameraService } from '../../platform/camera';
 import { showDialog } from '../../platform/dialog';
 import { openAppSettings } from '../../platform/links';
 import { locationService } from '../../platform/location';
-import { RefreshableList } from '../../platform/refreshableList';
 import { colors, typeface, fontSize, layout, lineHeight, spacing } from '../../theme';
 import { CampaignAssignmentCard } from './CampaignAssignmentCard';
 import { createCapturePick, type CapturePick } from './capturePick';
@@ -31,8 +31,6 @@ export interface CampaignAssignmentSelectScreenProps {
 
 const SCREEN = 'assignmentSelect';
 const CHECKING_BACKDROP = 'rgba(15, 23, 42, 0.28)';
-// Room for the floating tab bar when the screen is the Capture tab.
-const TAB_BAR_ROOM = 120;
 
 /** The pick's controller for as long as the screen is shown, fed the screen's latest callbacks. */
 function useCapturePick(
@@ -107,15 +105,13 @@ export function CampaignAssignmentSelectScreen({
         onActionPress={onOpenNotifications}
         showNotificationDot={showNotificationDot}
       />
-      <RefreshableList
-        testID={`${SCREEN}.list`}
-        data={content === 'cards' ? items : []}
-        keyExtractor={(item) => item.id}
+      <TabCardList
+        screen={SCREEN}
+        content={content}
+        items={items}
         refreshing={isFetching && data !== undefined}
         onRefresh={reload}
-        indicatorColor={colors.primary}
-        contentContainerStyle={styles.content}
-        renderItem={({ item }) => (
+        renderCard={(item) => (
           <CampaignAssignmentCard
             testID={`${SCREEN}.list.item.${item.id}`}
             assignment={item}
@@ -123,7 +119,7 @@ export function CampaignAssignmentSelectScreen({
             onPress={isSelectable(item) ? () => select(item) : undefined}
           />
         )}
-        ListEmptyComponent={
+        stateCard={
           <SectionListState
             screen={SCREEN}
             section="captureSelect"
@@ -150,13 +146,6 @@ export function CampaignAssignmentSelectScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: {
-    ...layout.content,
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.sm,
-    paddingBottom: TAB_BAR_ROOM,
-    gap: spacing.sm,
-  },
   checkingLayer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: CHECKING_BACKDROP,

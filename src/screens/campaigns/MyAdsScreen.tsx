@@ -7,10 +7,10 @@ import type { CampaignAssignment } from '../../api/normalizers';
 import { AppHeader } from '../../components/AppHeader';
 import { ListState } from '../../components/ListStateCards';
 import { PhotoViewer } from '../../components/PhotoViewer';
-import { RefreshableList } from '../../platform/refreshableList';
+import { TabCardList } from '../../components/TabCardList';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { loadMyAdsIfNeeded, refreshMyAds } from '../../store/appDataSlice';
-import { colors, layout, spacing } from '../../theme';
+import { colors } from '../../theme';
 import { MyAdCard } from './MyAdCard';
 import { myAdsContent, sortMyAds } from './myAdView';
 
@@ -23,8 +23,6 @@ export interface MyAdsScreenProps {
 }
 
 const SCREEN = 'myAds';
-// Room for the floating tab bar, which draws over the bottom of every tab screen.
-const TAB_BAR_ROOM = 120;
 
 export function MyAdsScreen({
   showNotificationDot = false,
@@ -68,15 +66,13 @@ export function MyAdsScreen({
         onActionPress={onOpenNotifications}
         showNotificationDot={showNotificationDot}
       />
-      <RefreshableList
-        testID={`${SCREEN}.list`}
-        data={content === 'cards' ? sorted : []}
-        keyExtractor={(item) => item.id}
+      <TabCardList
+        screen={SCREEN}
+        content={content}
+        items={sorted}
         refreshing={isRefreshing}
         onRefresh={() => void refresh()}
-        indicatorColor={colors.primary}
-        contentContainerStyle={styles.content}
-        renderItem={({ item }) => (
+        renderCard={(item) => (
           <MyAdCard
             testID={`${SCREEN}.list.item.${item.id}`}
             ad={item}
@@ -86,7 +82,7 @@ export function MyAdsScreen({
             onPress={() => onOpenCampaign?.(item)}
           />
         )}
-        ListEmptyComponent={
+        stateCard={
           <ListState
             screen={SCREEN}
             content={content}
@@ -115,11 +111,4 @@ export function MyAdsScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: {
-    ...layout.content,
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.sm,
-    paddingBottom: TAB_BAR_ROOM,
-    gap: spacing.sm,
-  },
 });
