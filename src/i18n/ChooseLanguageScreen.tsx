@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CentredScrollScreen } from '../components/CentredScrollScreen';
 import { colors, fontSize, layout, lineHeight, spacing, typeface } from '../theme';
 import { setAppLanguage } from './appLanguage';
 import { supportedLanguages, type SupportedLanguageTag } from './languages';
@@ -41,66 +41,55 @@ export function ChooseLanguageScreen({ onComplete }: ChooseLanguageScreenProps):
   };
 
   return (
-    <SafeAreaView testID="chooseLanguage.screen" style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} bounces={false}>
-        <View style={styles.heading}>
-          <Text testID="chooseLanguage.eyebrow" style={styles.eyebrow}>
-            {t('language.chooseEyebrow').toUpperCase()}
-          </Text>
-          <Text testID="chooseLanguage.title" style={styles.title}>
-            {t('language.chooseTitle')}
-          </Text>
-          <Text testID="chooseLanguage.message" style={styles.message}>
-            {t('language.chooseMessage')}
-          </Text>
-        </View>
-        <View style={styles.card}>
-          {supportedLanguages.map((language, index) => (
-            <Pressable
-              key={language.code}
-              testID={`chooseLanguage.option.${language.code}`}
-              accessibilityRole="button"
-              accessibilityState={{
-                disabled: applyingCode !== null,
-                busy: applyingCode === language.code,
-              }}
-              disabled={applyingCode !== null}
-              onPress={() => void choose(language.code)}
-              style={[styles.row, index > 0 && styles.rowDivided]}
-            >
-              <View style={styles.rowTexts}>
-                <Text style={styles.nativeLabel}>{language.nativeLabel}</Text>
-                <Text style={styles.localName}>{t(`language.names.${language.code}`)}</Text>
-              </View>
-              {applyingCode === language.code ? (
-                <ActivityIndicator
-                  testID={`chooseLanguage.spinner.${language.code}`}
-                  size="small"
-                  color={colors.primary}
-                />
-              ) : (
-                <Text testID={`chooseLanguage.continue.${language.code}`} style={styles.action}>
-                  {t('language.continueAction')}
-                </Text>
-              )}
-            </Pressable>
-          ))}
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    <CentredScrollScreen testID="chooseLanguage.screen" ground={colors.background}>
+      <View style={styles.heading}>
+        <Text testID="chooseLanguage.eyebrow" style={styles.eyebrow}>
+          {t('language.chooseEyebrow').toUpperCase()}
+        </Text>
+        <Text testID="chooseLanguage.title" style={styles.title}>
+          {t('language.chooseTitle')}
+        </Text>
+        <Text testID="chooseLanguage.message" style={styles.message}>
+          {t('language.chooseMessage')}
+        </Text>
+      </View>
+      <View style={styles.card}>
+        {supportedLanguages.map((language, index) => (
+          <Pressable
+            key={language.code}
+            testID={`chooseLanguage.option.${language.code}`}
+            accessibilityRole="button"
+            accessibilityState={{
+              disabled: applyingCode !== null,
+              busy: applyingCode === language.code,
+            }}
+            disabled={applyingCode !== null}
+            onPress={() => void choose(language.code)}
+            style={[styles.row, index > 0 && styles.rowDivided]}
+          >
+            <View style={styles.rowTexts}>
+              <Text style={styles.nativeLabel}>{language.nativeLabel}</Text>
+              <Text style={styles.localName}>{t(`language.names.${language.code}`)}</Text>
+            </View>
+            {applyingCode === language.code ? (
+              <ActivityIndicator
+                testID={`chooseLanguage.spinner.${language.code}`}
+                size="small"
+                color={colors.primary}
+              />
+            ) : (
+              <Text testID={`chooseLanguage.continue.${language.code}`} style={styles.action}>
+                {t('language.continueAction')}
+              </Text>
+            )}
+          </Pressable>
+        ))}
+      </View>
+    </CentredScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
   heading: {
     alignItems: 'center',
     marginBottom: spacing.xl,

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CentredScrollScreen } from '../components/CentredScrollScreen';
 import { colors, elevation, fontSize, lineHeight, radius, spacing, typeface } from '../theme';
 
 const WARM_GROUND = '#FFF6EE';
@@ -43,92 +43,81 @@ export function ForceUpdateScreen({
   const showLater = !isRequired && onLaterPress !== undefined;
 
   return (
-    <SafeAreaView testID="forceUpdate.screen" style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} bounces={false}>
-        <View style={styles.card}>
-          <View testID="forceUpdate.emblem" style={styles.emblem}>
-            <Text style={styles.emblemText}>UP</Text>
-          </View>
-          <View
-            testID="forceUpdate.badge"
-            style={[styles.badge, isRequired ? styles.badgeRequired : styles.badgeAvailable]}
+    <CentredScrollScreen testID="forceUpdate.screen" ground={WARM_GROUND}>
+      <View style={styles.card}>
+        <View testID="forceUpdate.emblem" style={styles.emblem}>
+          <Text style={styles.emblemText}>UP</Text>
+        </View>
+        <View
+          testID="forceUpdate.badge"
+          style={[styles.badge, isRequired ? styles.badgeRequired : styles.badgeAvailable]}
+        >
+          <Text
+            testID="forceUpdate.badgeText"
+            style={[
+              styles.badgeText,
+              isRequired ? styles.badgeTextRequired : styles.badgeTextAvailable,
+            ]}
           >
-            <Text
-              testID="forceUpdate.badgeText"
-              style={[
-                styles.badgeText,
-                isRequired ? styles.badgeTextRequired : styles.badgeTextAvailable,
-              ]}
-            >
-              {badge.toUpperCase()}
-            </Text>
-          </View>
-          <Text testID="forceUpdate.title" style={styles.title}>
-            {title}
-          </Text>
-          <Text testID="forceUpdate.message" style={styles.message}>
-            {message}
-          </Text>
-          <View style={styles.versions}>
-            <View style={styles.versionRow}>
-              <Text style={styles.versionLabel}>{t('forceUpdate.current')}</Text>
-              <Text testID="forceUpdate.currentVersion" style={styles.versionValue}>
-                {currentVersion}
-              </Text>
-            </View>
-            <View style={styles.divider} />
-            <View style={styles.versionRow}>
-              <Text style={styles.versionLabel}>{t('forceUpdate.latest')}</Text>
-              <Text testID="forceUpdate.latestVersion" style={styles.versionValue}>
-                {latestVersion ?? t('forceUpdate.availableNow')}
-              </Text>
-            </View>
-          </View>
-          {errorMessage ? (
-            <Text testID="forceUpdate.error" style={styles.error}>
-              {errorMessage}
-            </Text>
-          ) : null}
-          {/* Stays enabled while the store opens: a press that went nowhere can be repeated. */}
-          <Pressable
-            testID="forceUpdate.updateButton"
-            accessibilityRole="button"
-            onPress={onUpdatePress}
-            style={({ pressed }) => [styles.updateButton, pressed && styles.updateButtonPressed]}
-          >
-            <Text style={styles.updateLabel}>
-              {isOpeningStore ? t('forceUpdate.openingStore') : t('forceUpdate.updateNow')}
-            </Text>
-          </Pressable>
-          {showLater ? (
-            <Pressable
-              testID="forceUpdate.laterButton"
-              accessibilityRole="button"
-              onPress={onLaterPress}
-              style={styles.laterButton}
-            >
-              <Text style={styles.laterLabel}>{t('forceUpdate.maybeLater')}</Text>
-            </Pressable>
-          ) : null}
-          <Text testID="forceUpdate.helper" style={styles.helper}>
-            {isRequired ? t('forceUpdate.requiredHelper') : t('forceUpdate.optionalHelper')}
+            {badge.toUpperCase()}
           </Text>
         </View>
-      </ScrollView>
-    </SafeAreaView>
+        <Text testID="forceUpdate.title" style={styles.title}>
+          {title}
+        </Text>
+        <Text testID="forceUpdate.message" style={styles.message}>
+          {message}
+        </Text>
+        <View style={styles.versions}>
+          <View style={styles.versionRow}>
+            <Text style={styles.versionLabel}>{t('forceUpdate.current')}</Text>
+            <Text testID="forceUpdate.currentVersion" style={styles.versionValue}>
+              {currentVersion}
+            </Text>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.versionRow}>
+            <Text style={styles.versionLabel}>{t('forceUpdate.latest')}</Text>
+            <Text testID="forceUpdate.latestVersion" style={styles.versionValue}>
+              {latestVersion ?? t('forceUpdate.availableNow')}
+            </Text>
+          </View>
+        </View>
+        {errorMessage ? (
+          <Text testID="forceUpdate.error" style={styles.error}>
+            {errorMessage}
+          </Text>
+        ) : null}
+        {/* Stays enabled while the store opens: a press that went nowhere can be repeated. */}
+        <Pressable
+          testID="forceUpdate.updateButton"
+          accessibilityRole="button"
+          onPress={onUpdatePress}
+          style={({ pressed }) => [styles.updateButton, pressed && styles.updateButtonPressed]}
+        >
+          <Text style={styles.updateLabel}>
+            {isOpeningStore ? t('forceUpdate.openingStore') : t('forceUpdate.updateNow')}
+          </Text>
+        </Pressable>
+        {showLater ? (
+          <Pressable
+            testID="forceUpdate.laterButton"
+            accessibilityRole="button"
+            onPress={onLaterPress}
+            style={styles.laterButton}
+          >
+            <Text style={styles.laterLabel}>{t('forceUpdate.maybeLater')}</Text>
+          </Pressable>
+        ) : null}
+        <Text testID="forceUpdate.helper" style={styles.helper}>
+          {isRequired ? t('forceUpdate.requiredHelper') : t('forceUpdate.optionalHelper')}
+        </Text>
+      </View>
+    </CentredScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: WARM_GROUND,
-  },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
   card: {
     alignItems: 'center',
     backgroundColor: colors.white,
