@@ -33,7 +33,6 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
-    favicon: './src/assets/images/icon.png',
   },
   plugins: [
     [

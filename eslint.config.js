@@ -21,6 +21,25 @@ const ZOD_UNBUNDLED = {
   message: 'This part of zod is not in the bundle (metro.config.js).',
 };
 
+// metro.config.js leaves react-i18next's Trans components out of the bundle.
+const TRANS_MESSAGE =
+  'Translate with `t` from useTranslation: Trans is not in the bundle (metro.config.js).';
+const TRANS_UNBUNDLED = [
+  {
+    name: 'react-i18next',
+    importNames: [
+      'Trans',
+      'TransWithoutContext',
+      'IcuTrans',
+      'IcuTransWithoutContext',
+      'nodesToString',
+    ],
+    message: TRANS_MESSAGE,
+  },
+  { name: 'react-i18next/TransWithoutContext', message: TRANS_MESSAGE },
+  { name: 'react-i18next/IcuTransWithoutContext', message: TRANS_MESSAGE },
+];
+
 // The index also brings Skia's React renderer and reconciler; the app draws nothing with them.
 const SKIA_INDEX = {
   name: '@shopify/react-native-skia',
@@ -60,7 +79,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [VECTOR_ICONS_INDEX, ...FULL_ICON_FAMILIES, ZOD_CLASSIC, SKIA_INDEX],
+          paths: [
+            VECTOR_ICONS_INDEX,
+            ...FULL_ICON_FAMILIES,
+            ZOD_CLASSIC,
+            SKIA_INDEX,
+            ...TRANS_UNBUNDLED,
+          ],
           patterns: [ZOD_OTHER_ENTRIES],
         },
       ],
@@ -72,7 +97,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [VECTOR_ICONS_INDEX, ZOD_CLASSIC], patterns: [ZOD_OTHER_ENTRIES] },
+        {
+          paths: [VECTOR_ICONS_INDEX, ZOD_CLASSIC, ...TRANS_UNBUNDLED],
+          patterns: [ZOD_OTHER_ENTRIES],
+        },
       ],
     },
   },
@@ -96,7 +124,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [VECTOR_ICONS_INDEX, ...FULL_ICON_FAMILIES, ZOD_CLASSIC],
+          paths: [VECTOR_ICONS_INDEX, ...FULL_ICON_FAMILIES, ZOD_CLASSIC, ...TRANS_UNBUNDLED],
           patterns: [ZOD_OTHER_ENTRIES],
         },
       ],

@@ -1,17 +1,39 @@
-// Expo's defaults, plus WOFF2 so the web build can ship its faces in the compact format, and
-// zod without the parts the forms never reach.
+// Expo's defaults, plus WOFF2 so the web build can ship its faces in the compact format, zod and
+// react-i18next without the parts the app never reaches, and RTK Query's browser builds on the web.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
-const ZOD_UNREACHED =
-  /[\\/]node_modules[\\/]zod[\\/]v4[\\/](locales[\\/]index|core[\\/](compile|memoizer|to-json-schema|json-schema-processors|json-schema-generator|json-schema))\.c?js$/;
-const UNREACHED = path.join(__dirname, 'metro', 'zodUnreached.js');
+const UNREACHED_MODULES = [
+  /[\\/]node_modules[\\/]zod[\\/]v4[\\/](locales[\\/]index|core[\\/](compile|memoizer|to-json-schema|json-schema-processors|json-schema-generator|json-schema))\.c?js$/,
+  /[\\/]node_modules[\\/]react-i18next[\\/]dist[\\/](es|commonjs)[\\/](Icu)?Trans(WithoutContext)?\.js$/,
+];
+const UNREACHED = path.join(__dirname, 'metro', 'unreached.js');
+
+// Metro takes RTK Query's subpaths from their nested package.json files, which name the
+// unminified builds; the package's own exports give browsers these (as the core already gets).
+const RTK_DIR = path.dirname(require.resolve('@reduxjs/toolkit/package.json'));
+const RTK_BROWSER_BUILDS = {
+  '@reduxjs/toolkit/query': path.join(RTK_DIR, 'dist', 'query', 'rtk-query.browser.mjs'),
+  '@reduxjs/toolkit/query/react': path.join(
+    RTK_DIR,
+    'dist',
+    'query',
+    'react',
+    'rtk-query-react.browser.mjs',
+  ),
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const browserBuild = platform === 'web' ? RTK_BROWSER_BUILDS[moduleName] : undefined;
+  if (browserBuild !== undefined) {
+    return { type: 'sourceFile', filePath: browserBuild };
+  }
   const resolved = context.resolveRequest(context, moduleName, platform);
-  return resolved.type === 'sourceFile' && ZOD_UNREACHED.test(resolved.filePath)
+  return resolved.type === 'sourceFile' &&
+    UNREACHED_MODULES.some((pattern) => pattern.test(resolved.filePath))
     ? { type: 'sourceFile', filePath: UNREACHED }
     : resolved;
 };

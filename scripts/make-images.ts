@@ -1,6 +1,7 @@
 // Draws the app's own artwork (brand mark, wordmark, welcome picture, launcher and notification
-// icons) and writes them as PNGs. Run with `npx tsx scripts/make-images.ts`; the output is committed.
-import { writeFileSync } from 'node:fs';
+// icons, the web favicon) and writes them as PNGs. Run with `npx tsx scripts/make-images.ts`; the
+// output is committed.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
@@ -13,6 +14,8 @@ interface Layer {
 }
 
 const OUT_DIR = join(__dirname, '..', 'src', 'assets', 'images');
+// Expo copies public/ into the web build and then uses this favicon instead of making its own.
+const PUBLIC_DIR = join(__dirname, '..', 'public');
 const SAMPLES = 4;
 
 function hex(value: string, alpha = 255): Rgba {
@@ -256,10 +259,50 @@ writeImage('handshake.png', 256, 256, [
   { inside: circle(128, 44, 5), color: RED },
 ]);
 
-writeImage('icon.png', 1024, 1024, [
-  { inside: () => true, color: RED },
-  { inside: kMark(192, 192, 640), color: WHITE },
-]);
+/** The launcher icon drawn `size` pixels square: the mark on red. */
+function iconLayers(size: number): Layer[] {
+  const scale = size / 1024;
+  return [
+    { inside: () => true, color: RED },
+    { inside: kMark(192 * scale, 192 * scale, 640 * scale), color: WHITE },
+  ];
+}
+
+writeImage('icon.png', 1024, 1024, iconLayers(1024));
+
+// The favicon holds PNG images (every current browser reads them): about a tenth of the bitmaps
+// Expo would generate from icon.png, and the first load of the web app carries it.
+const FAVICON_SIZES = [16, 32, 48] as const;
+
+function encodeIco(images: readonly { readonly size: number; readonly png: Buffer }[]): Buffer {
+  const header = Buffer.alloc(6);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2); // icon
+  header.writeUInt16LE(images.length, 4);
+  let offset = header.length + 16 * images.length;
+  const entries = images.map(({ size, png }) => {
+    const entry = Buffer.alloc(16);
+    entry.writeUInt8(size, 0);
+    entry.writeUInt8(size, 1);
+    entry.writeUInt16LE(1, 4); // colour planes
+    entry.writeUInt16LE(32, 6); // bits per pixel
+    entry.writeUInt32LE(png.length, 8);
+    entry.writeUInt32LE(offset, 12);
+    offset += png.length;
+    return entry;
+  });
+  return Buffer.concat([header, ...entries, ...images.map(({ png }) => png)]);
+}
+
+const favicon = encodeIco(
+  FAVICON_SIZES.map((size) => ({
+    size,
+    png: encodePng(size, size, render(size, size, iconLayers(size))),
+  })),
+);
+mkdirSync(PUBLIC_DIR, { recursive: true });
+writeFileSync(join(PUBLIC_DIR, 'favicon.ico'), favicon);
+console.log(`favicon.ico: ${FAVICON_SIZES.join(', ')} px, ${favicon.length} bytes`);
 
 // Launchers crop the adaptive foreground to a circle of about two thirds; the mark stays inside.
 writeImage('adaptive-icon.png', 1024, 1024, [{ inside: kMark(272, 272, 480), color: WHITE }]);
