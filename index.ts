@@ -1,4 +1,6 @@
 import 'expo';
+// Before the app's modules: the faces start loading while the rest of the bundle is evaluated.
+import './src/app/earlyFontLoad';
 import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './src/app/App';

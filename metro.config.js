@@ -1,5 +1,6 @@
 // Expo's defaults, plus WOFF2 so the web build can ship its faces in the compact format, zod and
-// react-i18next without the parts the app never reaches, and RTK Query's browser builds on the web.
+// react-i18next without the parts the app never reaches, RTK Query's browser builds on the web,
+// and minified text kept in UTF-8.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -36,6 +37,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     UNREACHED_MODULES.some((pattern) => pattern.test(resolved.filePath))
     ? { type: 'sourceFile', filePath: UNREACHED }
     : resolved;
+};
+
+// Text outside ASCII stays UTF-8 instead of "\uXXXX" escapes: a Devanagari letter takes three
+// bytes instead of six, and the Hindi catalogue is in the first load of the web app. The page and
+// its scripts are UTF-8 and Hermes reads UTF-8 sources.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
 };
 
 module.exports = config;

@@ -46,11 +46,16 @@ export interface Seed {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+// India keeps one offset all year; from 18:30 UTC its calendar is a day ahead of UTC's.
+const INDIA_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
 
-/** Noon in India (06:30 UTC) of the day `offset` days from `now`, so no time zone shifts the date. */
-function dayAt(now: Date, offset: number): string {
-  const day = new Date(now.getTime() + offset * DAY_MS).toISOString().slice(0, 10);
-  return `${day}T06:30:00.000Z`;
+/**
+ * Noon in India (06:30 UTC) of India's day `offset` days from `now`, so no time zone shifts the
+ * date and "today" is the publisher's today at any hour.
+ */
+export function dayAt(now: Date, offset: number): string {
+  const indiaDay = new Date(now.getTime() + INDIA_OFFSET_MS + offset * DAY_MS);
+  return `${indiaDay.toISOString().slice(0, 10)}T06:30:00.000Z`;
 }
 
 function timeAgo(now: Date, hours: number): string {

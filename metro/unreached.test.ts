@@ -8,7 +8,7 @@ import hi from '../src/i18n/locales/hi.json';
 
 // The config is read for its resolver alone; Expo's defaults play no part in what it stands in.
 jest.mock('expo/metro-config', () => ({
-  getDefaultConfig: () => ({ resolver: { assetExts: [] } }),
+  getDefaultConfig: () => ({ resolver: { assetExts: [] }, transformer: { minifierConfig: {} } }),
 }));
 
 type Resolution = { type: 'sourceFile'; filePath: string };

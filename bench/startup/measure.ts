@@ -13,7 +13,7 @@ export interface LoadFigures {
   readonly bytes: number;
 }
 
-type MarkedWindow = Window & { __firstScreenAt?: number };
+type MarkedWindow = Window & { __firstScreenAt?: number; __fontsDoneAt?: number };
 
 /** One cold load: a fresh context, so nothing is cached or stored from an earlier load. */
 export async function coldLoad(
@@ -32,6 +32,10 @@ export async function coldLoad(
     await cdp.send('Network.enable');
     await page.addInitScript((wanted: string) => {
       const marked = window as MarkedWindow;
+      // The browser holds text back until its face arrives, so the screen counts as drawn only then.
+      document.fonts.addEventListener('loadingdone', () => {
+        marked.__fontsDoneAt = performance.now();
+      });
       const observer = new MutationObserver(() => {
         if (marked.__firstScreenAt === undefined && document.querySelector(wanted) !== null) {
           marked.__firstScreenAt = performance.now();
@@ -43,9 +47,11 @@ export async function coldLoad(
     await page.goto(url);
     await page.waitForSelector(selector, { state: 'visible' });
     await page.waitForLoadState('networkidle');
-    const firstScreenMs = await page.evaluate(
-      () => (window as MarkedWindow).__firstScreenAt ?? NaN,
-    );
+    // Once the network is idle every face the first screen asked for has arrived.
+    const firstScreenMs = await page.evaluate(() => {
+      const marked = window as MarkedWindow;
+      return Math.max(marked.__firstScreenAt ?? NaN, marked.__fontsDoneAt ?? 0);
+    });
     return { firstScreenMs, bytes };
   } finally {
     await context.close();

@@ -8,6 +8,14 @@ jest.mock('../platform/push/background', () => ({
     mockInstallBackgroundMessageHandler(handler),
 }));
 
+// How many font loads had started when the app's root module was evaluated.
+let fontLoadsBeforeApp: number | undefined;
+jest.mock('./App', () => {
+  fontLoadsBeforeApp = (require('expo-font') as { loadAsync: jest.Mock }).loadAsync.mock.calls
+    .length;
+  return { App: () => null };
+});
+
 /** Loads the entry in a fresh module registry and hands back that registry's copies. */
 function loadEntry(): { registry: typeof AppRegistryType; logModule: typeof LogModule } {
   let loaded: { registry: typeof AppRegistryType; logModule: typeof LogModule } | undefined;
@@ -29,6 +37,12 @@ describe('the entry', () => {
     const { registry } = loadEntry();
     expect(registry.getAppKeys()).toContain('KavroPublisher');
     expect(mockInstallBackgroundMessageHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it("starts loading the faces before the app's modules are evaluated", () => {
+    fontLoadsBeforeApp = undefined;
+    loadEntry();
+    expect(fontLoadsBeforeApp).toBe(1);
   });
 
   it('a background message only writes one log line', () => {

@@ -3,15 +3,30 @@ import { useEffect, useState } from 'react';
 import { loadFaces } from '../platform/fonts';
 import { log } from '../platform/log';
 import { FONT_SOURCES } from './fontSources';
-import { faceWeight, type FontFace } from './typography';
+import { faceWeight, typeface, type FontFace } from './typography';
 
 /** A load that neither finishes nor fails must not hold the app on a blank screen. */
 export const FONT_LOAD_TIMEOUT_MS = 5000;
 
 type FontLoadOutcome = 'loaded' | 'failed' | 'timedOut';
 
+/**
+ * The faces of the full-screen loader, which every start draws first (the start-up gates; the
+ * language chooser uses the same).
+ */
+export const FIRST_DRAWN_FACES: readonly FontFace[] = [
+  typeface.headingBold.fontFamily,
+  typeface.body.fontFamily,
+  typeface.bodySemibold.fontFamily,
+];
+
 const PACKAGED_FACES = (Object.entries(FONT_SOURCES) as [FontFace, number][]).map(
-  ([name, source]) => ({ name, source, weight: faceWeight(name) }),
+  ([name, source]) => ({
+    name,
+    source,
+    weight: faceWeight(name),
+    firstDrawn: FIRST_DRAWN_FACES.includes(name),
+  }),
 );
 
 let pendingLoad: Promise<FontLoadOutcome> | null = null;
@@ -39,6 +54,14 @@ function loadFontsOnce(): Promise<FontLoadOutcome> {
     });
   }
   return pendingLoad;
+}
+
+/**
+ * Starts the shared load without waiting for it. The entry calls this before the app's modules
+ * are evaluated, so the faces' requests leave while the rest of the bundle is still being read.
+ */
+export function startFontLoad(): void {
+  void loadFontsOnce();
 }
 
 /** Test seam: forget the shared load so the next hook run starts a fresh one. */

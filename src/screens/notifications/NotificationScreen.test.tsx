@@ -8,6 +8,34 @@ import { settled, startLocalApiSession } from '../../test/localApiSession';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { NotificationScreen } from './NotificationScreen';
 
+// The feed is grouped by India's days. The wall clock starts at a noon there, so the seed's newest
+// item (three hours old) is today's at any hour of the run. Only Date is pinned: timers and the
+// local API's sockets run as usual, and the clock goes on from there.
+const NOON_IN_INDIA = new Date('2026-12-26T06:30:00.000Z');
+beforeAll(() => {
+  jest.useFakeTimers({
+    now: NOON_IN_INDIA,
+    advanceTimers: true,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+});
+afterAll(() => jest.useRealTimers());
+
 const api = startLocalApiSession();
 const LIST = '/publisher/notifications';
 const MARK_ONE = '/publisher/notifications/mark-read';
@@ -56,7 +84,6 @@ describe('NotificationScreen', () => {
 
     const today = within(screen.getByTestId('notifications.group.today'));
     expect(today.getByText('Today')).toBeOnTheScreen();
-    // The seed's newest item is three hours old, so it is today's unless the day began since.
     expect(today.getByTestId('notifications.item.ntf-7002.time')).toHaveTextContent('3 hr ago');
     const earlierCount = screen.getByTestId('notifications.group.earlier.count');
     const todayCount = screen.getByTestId('notifications.group.today.count');
