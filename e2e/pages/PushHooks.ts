@@ -29,6 +29,18 @@ export class PushHooks {
       .toBe(true);
   }
 
+  /** Presses Back (which starts a toast's exit) and delivers a message `afterMs` later. */
+  async sendAfterBack(message: PushMessageInput, afterMs: number): Promise<boolean> {
+    return this.page.evaluate(
+      async ([payload, delay]) => {
+        window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+        await new Promise((resolve) => setTimeout(resolve, delay));
+        return (window as PushHookWindow).__app?.pushMessage?.(payload) ?? false;
+      },
+      [message, afterMs] as const,
+    );
+  }
+
   /** System notifications the app showed for foreground messages, oldest first. */
   shownNotifications(): Promise<readonly { title: string; body: string }[]> {
     return this.page.evaluate(() => (window as PushHookWindow).__app?.pushNotifications?.() ?? []);

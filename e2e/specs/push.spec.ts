@@ -41,4 +41,31 @@ test.describe('push messages', () => {
     await expect.poll(() => journey.walletLoads()).toBeGreaterThan(loadsBefore);
     await expect(toast.card).toBeHidden();
   });
+
+  test('toasts fade in from hidden, and a message arriving while one leaves stays up', async ({
+    page,
+  }) => {
+    const journey = new PushJourney(page);
+    const push = new PushHooks(page);
+    const toast = new Toast(page);
+    await toast.recordFirstFrames();
+    await journey.signIn();
+
+    await push.send({ notification: { title: 'First', body: 'One' } });
+    await expect(toast.title).toHaveText('First');
+    await expect.poll(() => toast.opacity()).toBe('1');
+
+    // Part-way through the first toast's 200 ms exit.
+    expect(await push.sendAfterBack({ notification: { title: 'Second', body: 'Two' } }, 80)).toBe(
+      true,
+    );
+    await expect(toast.title).toHaveText('Second');
+    // Reaching full opacity takes past the end of the first exit, which must have removed nothing.
+    await expect.poll(() => toast.opacity()).toBe('1');
+    await expect(toast.message).toHaveText('Two');
+
+    const firstFrames = await toast.firstFrameOpacities();
+    expect(firstFrames.length).toBeGreaterThan(0);
+    expect(firstFrames.every((opacity) => opacity === '0')).toBe(true);
+  });
 });

@@ -1,25 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backDispatcher } from '../../platform/back';
 import { spacing } from '../../theme';
-import { USE_NATIVE_DRIVER } from './animationDriver';
 import { resolveToast } from './resolveToast';
 import { ToastCard } from './ToastCard';
 import { ToasterContext } from './ToasterContext';
-import type { ShownToast, ToastAction, ToasterApi, ToastOptions, ToastPosition } from './types';
+import { ToastMotionSlot, useToastMotion } from './toastMotion';
+import type { ShownToast, ToastAction, ToasterApi, ToastOptions } from './types';
 
 const MAX_CARD_WIDTH = 560;
-const OFFSET_DISTANCE = 32;
-const ENTRY_OPACITY_MS = 200;
-const ENTRY_OFFSET_MS = 220;
-const EXIT_OPACITY_MS = 180;
-const EXIT_OFFSET_MS = 200;
 
-function hiddenOffset(position: ToastPosition): number {
-  return position === 'top' ? -OFFSET_DISTANCE : OFFSET_DISTANCE;
-}
+type SlotMotion = ReturnType<typeof useToastMotion>;
 
 interface AppToasterProviderProps {
   readonly children: ReactNode;
@@ -28,9 +21,7 @@ interface AppToasterProviderProps {
 export function AppToasterProvider({ children }: AppToasterProviderProps): React.JSX.Element {
   const [toast, setToast] = useState<ShownToast | null>(null);
   const toastRef = useRef<ShownToast | null>(null);
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [offset] = useState(() => new Animated.Value(OFFSET_DISTANCE));
-  const animationRef = useRef<Animated.CompositeAnimation | null>(null);
+  const motion = useToastMotion();
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const clearTimer = useCallback((): void => {
@@ -40,80 +31,39 @@ export function AppToasterProvider({ children }: AppToasterProviderProps): React
     }
   }, []);
 
-  const stopAnimation = useCallback((): void => {
-    const running = animationRef.current;
-    animationRef.current = null;
-    running?.stop();
-  }, []);
-
   const hideToast = useCallback((): void => {
     clearTimer();
     const leaving = toastRef.current;
     if (leaving === null) {
       return;
     }
-    stopAnimation();
-    const exit = Animated.parallel([
-      Animated.timing(opacity, {
-        toValue: 0,
-        duration: EXIT_OPACITY_MS,
-        easing: Easing.in(Easing.cubic),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-      Animated.timing(offset, {
-        toValue: hiddenOffset(leaving.position),
-        duration: EXIT_OFFSET_MS,
-        easing: Easing.in(Easing.cubic),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    ]);
-    animationRef.current = exit;
-    exit.start(({ finished }) => {
+    motion.exit(leaving.position, () => {
       // A newer toast stops this exit; it must not be removed by it.
-      if (finished && toastRef.current === leaving) {
-        animationRef.current = null;
+      if (toastRef.current === leaving) {
         toastRef.current = null;
         setToast(null);
       }
     });
-  }, [clearTimer, stopAnimation, opacity, offset]);
+  }, [clearTimer, motion]);
 
   const showToast = useCallback(
     (options: ToastOptions): void => {
       clearTimer();
       const next = resolveToast(options);
-      stopAnimation();
-      opacity.setValue(0);
-      offset.setValue(hiddenOffset(next.position));
       toastRef.current = next;
       setToast(next);
-      const entry = Animated.parallel([
-        Animated.timing(opacity, {
-          toValue: 1,
-          duration: ENTRY_OPACITY_MS,
-          easing: Easing.out(Easing.cubic),
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-        Animated.timing(offset, {
-          toValue: 0,
-          duration: ENTRY_OFFSET_MS,
-          easing: Easing.out(Easing.cubic),
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-      ]);
-      animationRef.current = entry;
-      entry.start();
+      motion.enter(next.position);
       timerRef.current = setTimeout(hideToast, next.durationMs);
     },
-    [clearTimer, stopAnimation, hideToast, opacity, offset],
+    [clearTimer, hideToast, motion],
   );
 
   useEffect(
     () => () => {
       clearTimer();
-      stopAnimation();
+      motion.stop();
     },
-    [clearTimer, stopAnimation],
+    [clearTimer, motion],
   );
 
   const isUp = toast !== null;
@@ -132,21 +82,18 @@ export function AppToasterProvider({ children }: AppToasterProviderProps): React
   return (
     <ToasterContext.Provider value={api}>
       {children}
-      {toast !== null ? (
-        <ToastLayer toast={toast} opacity={opacity} offset={offset} onHide={hideToast} />
-      ) : null}
+      {toast !== null ? <ToastLayer toast={toast} motion={motion} onHide={hideToast} /> : null}
     </ToasterContext.Provider>
   );
 }
 
 interface ToastLayerProps {
   readonly toast: ShownToast;
-  readonly opacity: Animated.Value;
-  readonly offset: Animated.Value;
+  readonly motion: SlotMotion;
   readonly onHide: () => void;
 }
 
-function ToastLayer({ toast, opacity, offset, onHide }: ToastLayerProps): React.JSX.Element {
+function ToastLayer({ toast, motion, onHide }: ToastLayerProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const { width: windowWidth } = useWindowDimensions();
   const cardWidth = Math.max(0, Math.min(windowWidth - 2 * spacing.md, MAX_CARD_WIDTH));
@@ -170,18 +117,14 @@ function ToastLayer({ toast, opacity, offset, onHide }: ToastLayerProps): React.
   return (
     // Touches outside the card fall through to the screen below.
     <View testID="toast.layer" pointerEvents="box-none" style={styles.layer}>
-      <Animated.View
-        testID="toast.slot"
-        pointerEvents="box-none"
-        style={[styles.slot, edge, { opacity, transform: [{ translateY: offset }] }]}
-      >
+      <ToastMotionSlot testID="toast.slot" motion={motion} style={[styles.slot, edge]}>
         <ToastCard
           toast={toast}
           width={cardWidth}
           onCardPress={handleCardPress}
           onActionPress={handleActionPress}
         />
-      </Animated.View>
+      </ToastMotionSlot>
     </View>
   );
 }

@@ -1,4 +1,2 @@
-import { Platform } from 'react-native';
-
-/** The web build has no native animation driver; tests swap this to run the timings in JS. */
-export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+/** Only Android loads this; tests swap it to run the timings in JS. */
+export const USE_NATIVE_DRIVER = true;
