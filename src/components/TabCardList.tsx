@@ -4,9 +4,7 @@ import { StyleSheet } from 'react-native';
 import { RefreshableList } from '../platform/refreshableList';
 import { colors, layout, spacing } from '../theme';
 import type { ListContent } from './ListStateCards';
-
-// Room for the floating tab bar, which draws over the bottom of every tab screen.
-const TAB_BAR_ROOM = 120;
+import { TAB_BAR_ROOM } from './tabBarRoom';
 
 export interface TabCardListProps<Item extends { readonly id: string }> {
   /** The screen's testID prefix: the list is `<screen>.list`. */

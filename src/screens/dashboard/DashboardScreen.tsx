@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AdSpace } from '../../api/normalizers';
 import { imageAssets } from '../../assets/images/imageAssets';
 import { AdSpacesLoadState } from '../../components/AdSpacesLoadState';
+import { TAB_BAR_ROOM } from '../../components/tabBarRoom';
 import {
   adSpacePictureUrl,
   formatCount,
@@ -32,9 +33,6 @@ export interface DashboardScreenProps {
   readonly onOpenAdSpace?: (adSpace: AdSpace) => void;
   readonly onOpenNotifications?: () => void;
 }
-
-// Room for the floating tab bar, which draws over the bottom of every tab screen.
-const TAB_BAR_ROOM = 120;
 
 /** The home tab: greeting, three figures and the first three ad spaces. */
 export function DashboardScreen({

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppHeader, type MaterialIconName } from '../../components/AppHeader';
+import { TAB_BAR_ROOM } from '../../components/tabBarRoom';
 import { LanguagePicker } from '../../i18n/LanguagePicker';
 import { RefreshableScrollView } from '../../platform/refreshableList';
 import { useAppSelector } from '../../store';
@@ -43,8 +44,6 @@ const BANK_ROW_KEYS = {
   ifscCode: 'profile.ifscCode',
 } as const satisfies Record<BankRowField, string>;
 
-// Room for the floating tab bar, which draws over the bottom of every tab screen.
-const TAB_BAR_ROOM = 120;
 const BUSY_OPACITY = 0.7;
 
 function DetailRow({

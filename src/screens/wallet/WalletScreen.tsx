@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { extractApiMessage } from '../../api/errors';
 import { AppHeader, type MaterialIconName } from '../../components/AppHeader';
 import { useToaster } from '../../components/toaster';
+import { TAB_BAR_ROOM } from '../../components/tabBarRoom';
 import { formatAmount, localeForLanguage } from '../../format';
 import { RefreshableScrollView } from '../../platform/refreshableList';
 import { useRefreshPublisherProfile } from '../../session';
@@ -28,8 +29,6 @@ export interface WalletScreenProps {
   readonly onWithdraw?: () => void;
 }
 
-// Room for the floating tab bar, which draws over the bottom of every tab screen.
-const TAB_BAR_ROOM = 120;
 const UNKNOWN_BALANCE = '—';
 
 function useMounted(): React.RefObject<boolean> {
