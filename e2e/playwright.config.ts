@@ -1,8 +1,12 @@
 import { defineConfig } from '@playwright/test';
 
-import { E2E_API_PORT, E2E_WEB_PORT, FAKE_CAMERA_PATH, findChromium } from './support/env';
-
-const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+import {
+  E2E_API_PORT,
+  E2E_WEB_PORT,
+  FAKE_CAMERA_PATH,
+  findChromium,
+  QUIET_CHROMIUM_ARGS,
+} from './support/env';
 
 export default defineConfig({
   testDir: './specs',
@@ -25,17 +29,10 @@ export default defineConfig({
     launchOptions: {
       executablePath: findChromium(),
       args: [
-        '--headless',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
+        ...QUIET_CHROMIUM_ARGS,
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',
         `--use-file-for-fake-video-capture=${FAKE_CAMERA_PATH}`,
-        ...(isRoot ? ['--no-sandbox'] : []),
       ],
     },
   },

@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { findChromium } from '../../e2e/support/env';
+import { findChromium, QUIET_CHROMIUM_ARGS } from '../../e2e/support/env';
 import { startLocalApi } from '../../local-api/server';
 import { serveStatic } from '../../scripts/serve-static';
 import { BLANK_FIRST_SCREEN, writeBlankApp } from './blankApp';
@@ -109,16 +109,7 @@ async function main(): Promise<void> {
   ];
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
+    args: [...QUIET_CHROMIUM_ARGS],
   });
   try {
     const appUrl = `http://127.0.0.1:${appPort}/`;

@@ -7,6 +7,21 @@ export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
 export const E2E_API_URL = `http://127.0.0.1:${E2E_API_PORT}`;
 export const FAKE_CAMERA_PATH = resolve(__dirname, '../.artifacts/fake-camera.y4m');
 
+/**
+ * Headless Chromium without the background traffic (updates, sync, QUIC probes) that would blur
+ * a run's requests and timings; root (as in CI containers) needs the sandbox off.
+ */
+export const QUIET_CHROMIUM_ARGS: readonly string[] = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
 /** Chromium from a setting, else from PATH (Debian's package installs /usr/bin/chromium). */
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
