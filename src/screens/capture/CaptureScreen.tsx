@@ -48,7 +48,7 @@ import { StampCard } from './StampCard';
 import { submitCapture } from './submitCapture';
 import { useCameraPermissionCopy } from './useCameraPermissionCopy';
 import { useLiveLocation } from './useLiveLocation';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../hooks/useMountedRef';
 
 export interface CaptureScreenProps {
   readonly campaignAssignment?: CampaignAssignment;
