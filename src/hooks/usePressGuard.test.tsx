@@ -46,9 +46,10 @@ describe('usePressGuard', () => {
   it('runs the task of the latest render', async () => {
     const first = jest.fn(async () => undefined);
     const second = jest.fn(async () => undefined);
-    const { result, rerender } = renderHook(({ task }) => usePressGuard(task), {
-      initialProps: { task: first },
-    });
+    const { result, rerender } = renderHook(
+      ({ task }: { task: () => Promise<undefined> }) => usePressGuard(task),
+      { initialProps: { task: first } },
+    );
     rerender({ task: second });
     await act(async () => {
       result.current.run();
