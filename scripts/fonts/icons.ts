@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { GLYPH_NAMES, type GlyphName } from '../../src/components/icons/glyphNames';
+import { GLYPH_NAMES, type GlyphName } from '../../src/theme/glyphNames';
 
 export const ICON_FONT_DIR = join(__dirname, '..', '..', 'src', 'assets', 'icons');
 export const ICON_GLYPH_MAP = join(

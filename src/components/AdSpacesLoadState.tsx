@@ -4,7 +4,7 @@ import { listView } from '../format';
 import { useAppDispatch, useAppSelector } from '../store';
 import { loadAdSpacesIfNeeded } from '../store/appDataSlice';
 import { colors } from '../theme';
-import type { MaterialIconName } from './AppHeader';
+import type { MaterialIconName } from './icons';
 import { StateCard } from './StateCard';
 
 export interface AdSpacesLoadStateProps {

@@ -1,12 +1,10 @@
-import { MaterialIcons, type GlyphName } from './icons';
+import { MaterialIcons, type MaterialIconName } from './icons';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAssets } from '../assets/images/imageAssets';
 import { colors, fontSize, lineHeight, radius, spacing, typeface } from '../theme';
 import { capitalizeWords } from './capitalizeWords';
-
-export type MaterialIconName = GlyphName;
 
 export type AppHeaderVariant = 'app' | 'back';
 

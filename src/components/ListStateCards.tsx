@@ -1,8 +1,7 @@
-import { MaterialIcons } from './icons';
+import { MaterialIcons, type MaterialIconName } from './icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, typeface, fontSize, layout, lineHeight, radius, spacing } from '../theme';
-import type { MaterialIconName } from './AppHeader';
 
 interface StateCardProps {
   readonly testID: string;

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import type { MaterialIconName } from './AppHeader';
+import type { MaterialIconName } from './icons';
 import { ListState, type ListStateProps } from './ListStateCards';
 
 /** Catalogue sections that hold a list's state texts under the same keys. */

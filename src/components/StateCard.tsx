@@ -1,8 +1,7 @@
-import { MaterialIcons } from './icons';
+import { MaterialIcons, type MaterialIconName } from './icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, layout, radius, spacing, typeface } from '../theme';
-import type { MaterialIconName } from './AppHeader';
 
 export interface StateCardProps {
   /** A spinner in place of the glyph. */

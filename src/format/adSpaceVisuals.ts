@@ -1,4 +1,4 @@
-import type { GlyphName } from '../components/icons';
+import type { GlyphName } from '../theme/glyphNames';
 import { safeImageUrl } from './imageUrl';
 
 export interface PictureSource {

@@ -10,7 +10,7 @@ import {
   type AuthState,
 } from './authSlice';
 import { PROFILE, TOKENS } from './testFixtures';
-import type { AuthTokens } from './types';
+import type { AuthTokens } from '../api/types';
 
 const signedIn: AuthState = {
   authFlow: 'login',

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { AuthTokens, PublisherProfile } from './types';
+import { clearCredentials, setTokens } from '../api/session/sessionActions';
+import type { AuthTokens, PublisherProfile } from '../api/types';
 
 export interface AuthState {
   authFlow: string;
@@ -30,24 +31,26 @@ const authSlice = createSlice({
       state.profile = action.payload.profile;
       state.tokens = action.payload.tokens;
     },
-    setTokens(state, action: PayloadAction<AuthTokens>) {
-      state.isAuthenticated = true;
-      state.tokens = action.payload;
-    },
     setPublisherProfile(state, action: PayloadAction<PublisherProfile>) {
       state.profile = action.payload;
-    },
-    clearCredentials() {
-      return initialAuthState;
     },
     setAuthFlow(state, action: PayloadAction<string>) {
       state.authFlow = action.payload;
     },
   },
+  // The token refresh below the store defines these two; the section is where they land.
+  extraReducers: (builder) => {
+    builder
+      .addCase(setTokens, (state, action) => {
+        state.isAuthenticated = true;
+        state.tokens = action.payload;
+      })
+      .addCase(clearCredentials, () => initialAuthState);
+  },
 });
 
-export const { setCredentials, setTokens, setPublisherProfile, clearCredentials, setAuthFlow } =
-  authSlice.actions;
+export const { setCredentials, setPublisherProfile, setAuthFlow } = authSlice.actions;
+export { clearCredentials, setTokens };
 
 export const authReducer = authSlice.reducer;
 

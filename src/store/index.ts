@@ -40,4 +40,4 @@ export type {
   PasswordSetValue,
   PublisherProfile,
   UpiDetails,
-} from './types';
+} from '../api/types';

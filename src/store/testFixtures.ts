@@ -1,4 +1,4 @@
-import type { AuthTokens, PublisherProfile } from './types';
+import type { AuthTokens, PublisherProfile } from '../api/types';
 
 export const PROFILE: PublisherProfile = {
   id: 'PUB-7',

@@ -5,7 +5,7 @@ import { nodeFetch, startTestApi, type TestApi } from '../../local-api/testSuppo
 import { API_CONFIG } from '../api/config';
 import { createAppStore, createNoopStorage, setCredentials, type AppStore } from '../store';
 import { PROFILE } from '../store/testFixtures';
-import type { PublisherProfile } from '../store/types';
+import type { PublisherProfile } from '../api/types';
 
 function isIdle(store: AppStore): boolean {
   const { queries, mutations } = store.getState().baseApi;

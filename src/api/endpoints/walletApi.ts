@@ -1,6 +1,5 @@
-import type { BankDetails, UpiDetails } from '../../store/types';
 import { baseApi } from '../baseApi';
-import type { ApiEnvelope } from '../types';
+import type { ApiEnvelope, BankDetails, UpiDetails } from '../types';
 
 /** The body of a withdrawal: a UPI id or a bank account, never both. */
 export type WithdrawalRequest =

@@ -8,7 +8,7 @@ import { baseApi } from '../baseApi';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
 import { setCredentials } from '../../store/authSlice';
 import { createNoopStorage } from '../../store/persistence/noopStorage';
-import type { PublisherProfile } from '../../store/types';
+import type { PublisherProfile } from '../types';
 import { API_CONFIG } from '../config';
 
 export interface LogLine {

@@ -1,9 +1,9 @@
 import { log } from '../../platform/log';
-import type { AuthTokens } from '../../store/types';
+import type { AuthTokens } from '../types';
 import { getDeviceId } from '../deviceId';
 import { isRecord } from '../normalizers/read';
 
-export type { AuthTokens } from '../../store/types';
+export type { AuthTokens } from '../types';
 
 // A token of blanks can never authorise anything, so it counts as absent.
 function nonEmptyText(value: unknown): string | undefined {

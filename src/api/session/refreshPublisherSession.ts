@@ -1,6 +1,5 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { clearCredentials, setTokens } from '../../store/authSlice';
 import { log } from '../../platform/log';
 import { isRecord } from '../normalizers/read';
 import { API_CONFIG } from '../config';
@@ -8,6 +7,7 @@ import { getDeviceId } from '../deviceId';
 import { extractApiMessage, getDefaultApiErrorMessage } from '../errors';
 import { extractAuthTokens, logAuthTokens, type AuthTokens } from './authTokens';
 import { readHeldTokens } from './heldTokens';
+import { clearCredentials, setTokens } from './sessionActions';
 
 export interface SessionStoreAccess {
   readonly getState: () => unknown;

@@ -1,7 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import glyphMap from './glyphMap.json';
-import type { GlyphName } from './glyphNames';
+import type { GlyphName } from '../../theme/glyphNames';
 import { ICON_FONT } from './iconFont';
 
 // A family name of its own, so the full font of the package can never stand in for this one.

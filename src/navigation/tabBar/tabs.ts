@@ -1,4 +1,4 @@
-import type { MaterialIconName } from '../../components/AppHeader';
+import type { MaterialIconName } from '../../components/icons';
 
 export const mainTabRoutes = {
   HomeTab: 'HomeTab',

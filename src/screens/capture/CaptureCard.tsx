@@ -1,7 +1,6 @@
-import { MaterialIcons } from '../../components/icons';
+import { MaterialIcons, type MaterialIconName } from '../../components/icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MaterialIconName } from '../../components/AppHeader';
 import { colors, fontSize, lineHeight, radius, spacing, typeface } from '../../theme';
 
 export interface CaptureCardAction {

@@ -1,7 +1,6 @@
-import { MaterialIcons } from '../../components/icons';
+import { MaterialIcons, type MaterialIconName } from '../../components/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MaterialIconName } from '../../components/AppHeader';
 import { colors, fontSize, layout, radius, spacing, typeface } from '../../theme';
 
 export interface DashboardStatCardProps {

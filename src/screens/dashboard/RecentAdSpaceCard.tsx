@@ -1,9 +1,8 @@
-import { MaterialIcons } from '../../components/icons';
+import { MaterialIcons, type MaterialIconName } from '../../components/icons';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdSpace } from '../../api/normalizers';
-import type { MaterialIconName } from '../../components/AppHeader';
 import { colors, fontSize, layout, radius, spacing, typeface } from '../../theme';
 import { recentGlyph } from './dashboardValues';
 

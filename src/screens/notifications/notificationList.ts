@@ -1,5 +1,5 @@
 import type { NotificationItem } from '../../api/normalizers/notifications';
-import type { MaterialIconName } from '../../components/AppHeader';
+import type { MaterialIconName } from '../../components/icons';
 import { formatDate, parseServerDate } from '../../format';
 
 export type NotificationFilter = 'all' | 'unread' | 'payments';

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '../../components/icons';
+import { MaterialIcons, type MaterialIconName } from '../../components/icons';
 import { Fragment, useEffect, useEffectEvent, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppHeader, type MaterialIconName } from '../../components/AppHeader';
+import { AppHeader } from '../../components/AppHeader';
 import { TAB_BAR_ROOM } from '../../components/tabBarRoom';
 import { LanguagePicker } from '../../i18n/LanguagePicker';
 import { RefreshableScrollView } from '../../platform/refreshableList';

@@ -1,4 +1,4 @@
-import type { MaterialIconName } from '../../components/AppHeader';
+import type { MaterialIconName } from '../../components/icons';
 import { openOperatorPage, type OperatorPage } from '../../components/operatorPages';
 
 /** Ids that have a catalogue text under "profile.menu.". */

@@ -1,11 +1,11 @@
-import { MaterialIcons } from '../../components/icons';
+import { MaterialIcons, type MaterialIconName } from '../../components/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { extractApiMessage } from '../../api/errors';
-import { AppHeader, type MaterialIconName } from '../../components/AppHeader';
+import { AppHeader } from '../../components/AppHeader';
 import { useToaster } from '../../components/toaster';
 import { TAB_BAR_ROOM } from '../../components/tabBarRoom';
 import { formatAmount, localeForLanguage } from '../../format';

@@ -1,4 +1,4 @@
-import type { MaterialIconName } from '../../components/AppHeader';
+import type { MaterialIconName } from '../../components/icons';
 import type { WalletTransaction } from '../../api/normalizers/wallet';
 import { formatAmount, formatServerDate, type IndianLocale } from '../../format';
 import { colors } from '../../theme';

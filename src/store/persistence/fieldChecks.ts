@@ -1,5 +1,5 @@
 import { OTP_FLOW_KINDS, type OtpFlowKind } from '../appFlowSlice';
-import type { AuthTokens, BankDetails, PublisherProfile, UpiDetails } from '../types';
+import type { AuthTokens, BankDetails, PublisherProfile, UpiDetails } from '../../api/types';
 
 /** Tells whether a value read back from storage has the kind its field needs. */
 export type FieldCheck<T> = (value: unknown) => value is T;
