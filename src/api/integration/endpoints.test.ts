@@ -15,6 +15,11 @@ jest.mock('../endpoints/photoUpload/filePart', () => ({
   },
 }));
 
+// Node has no XMLHttpRequest: the upload goes out through its fetch here.
+jest.mock('../endpoints/photoUpload/uploadTransport', () =>
+  jest.requireActual('../../test/fetchUploadTransport'),
+);
+
 let harness: Harness;
 const originalFormData = globalThis.FormData;
 

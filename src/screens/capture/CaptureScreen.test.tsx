@@ -63,6 +63,11 @@ jest.mock('../../api/endpoints/photoUpload/filePart', () => ({
   },
 }));
 
+// Node has no XMLHttpRequest: the upload goes out through its fetch here.
+jest.mock('../../api/endpoints/photoUpload/uploadTransport', () =>
+  jest.requireActual('../../test/fetchUploadTransport'),
+);
+
 const SUBMITTED = 'Submitted for review';
 
 async function returnToForeground(): Promise<void> {

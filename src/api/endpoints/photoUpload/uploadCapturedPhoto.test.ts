@@ -1,17 +1,14 @@
 import { setLogSink } from '../../../platform/log';
 import type { SessionStoreAccess } from '../../session/refreshPublisherSession';
 import { uploadCapturedPhoto, type UploadResult } from './uploadCapturedPhoto';
-import { uploadTimeLimitMs } from './uploadTimeLimit';
+import { UPLOAD_STALL_LIMIT_MS } from './uploadStall';
+import type { UploadResponse, UploadTransport } from './uploadTransport';
 
 // The transport is a stand-in here, so the file part can be a plain field.
 jest.mock('./filePart', () => ({
   appendFilePart: async (form: FormData, field: string, part: { uri: string }) =>
     form.append(field, part.uri),
 }));
-
-const files = jest.requireMock<{
-  __files: Map<string, { bytes: Uint8Array; modificationTime?: number }>;
-}>('expo-file-system').__files;
 
 const PHOTO_URI = 'file:///cache/stamped-1.jpg';
 const INPUT = { name: 'capture-1.jpg', type: 'image/jpeg', uri: PHOTO_URI };
@@ -24,131 +21,151 @@ const STORED_REPLY = {
   message: 'Uploaded',
   data: [{ _id: 'f1', url: 'https://files.example/f1.jpg' }],
 };
+const STORED_RESPONSE: UploadResponse = { status: 200, text: JSON.stringify(STORED_REPLY) };
+const KB = 1024;
+const MB = 1024 * KB;
+const TIMED_OUT = {
+  error: {
+    status: 'TIMEOUT_ERROR',
+    data: { stallLimitMs: UPLOAD_STALL_LIMIT_MS },
+    error: 'The request timed out. Please try again.',
+  },
+};
 
-type FetchInit = { readonly signal?: AbortSignal };
-
-/** A transport that never answers by itself; it fails only when its request is aborted. */
-function stalledFetch(): jest.Mock<Promise<Response>, [string, FetchInit]> {
-  return jest.fn(
-    (_url: string, init: FetchInit) =>
-      new Promise<Response>((_resolve, reject) => {
-        init.signal?.addEventListener('abort', () =>
-          reject(Object.assign(new Error('Aborted'), { name: 'AbortError' })),
-        );
-      }),
-  );
+interface Link {
+  /** The signal of the request the transport was given. */
+  signal: AbortSignal | null;
 }
 
-function jsonResponse(body: unknown, status = 200): Response {
-  return {
-    ok: status >= 200 && status < 300,
-    status,
-    json: async () => body,
-  } as Response;
-}
-
-function seedPhoto(sizeBytes: number): void {
-  files.set(PHOTO_URI, { bytes: new Uint8Array(sizeBytes), modificationTime: Date.now() });
+/**
+ * A stand-in link: every second it sends `bytesPerSecond` more (the same count again when that is
+ * 0) until `sendBytes` have gone, answers a second later when `answers`, and otherwise fails only
+ * when its request is aborted.
+ */
+function link(
+  options: { sendBytes: number; bytesPerSecond: number; answers: boolean },
+  seen: Link,
+): UploadTransport {
+  return ({ onProgress, signal }) =>
+    new Promise<UploadResponse>((resolve, reject) => {
+      seen.signal = signal;
+      let sent = 0;
+      const tick = setInterval(() => {
+        sent = Math.min(options.sendBytes, sent + options.bytesPerSecond);
+        onProgress(sent);
+        if (sent >= options.sendBytes && options.bytesPerSecond > 0) {
+          clearInterval(tick);
+          if (options.answers) {
+            setTimeout(() => resolve(STORED_RESPONSE), 1000);
+          }
+        }
+      }, 1000);
+      signal.addEventListener('abort', () => {
+        clearInterval(tick);
+        reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }));
+      });
+    });
 }
 
 /** Starts an upload and tells whether it has ended, without awaiting it. */
-function start(): { readonly settled: () => UploadResult | null } {
+function start(transport: UploadTransport): { readonly settled: () => UploadResult | null } {
   let result: UploadResult | null = null;
-  void uploadCapturedPhoto(INPUT, STORE).then((value) => {
+  void uploadCapturedPhoto(INPUT, STORE, transport).then((value) => {
     result = value;
   });
   return { settled: () => result };
 }
 
-const realFetch = global.fetch;
 let logLines: string[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  files.clear();
   logLines = [];
   setLogSink((line) => logLines.push(line));
 });
 
 afterEach(() => {
-  global.fetch = realFetch;
   setLogSink(null);
   jest.useRealTimers();
 });
 
-describe('uploadTimeLimitMs', () => {
-  it.each([
-    [0, 60000],
-    [1, 61000],
-    [16384, 61000],
-    [16385, 62000],
-    [153600, 70000],
-    [3 * 1024 * 1024, 252000],
-    [Number.NaN, 60000],
-  ])('gives a %d-byte file %d ms', (size, limit) => {
-    expect(uploadTimeLimitMs(size)).toBe(limit);
-  });
-});
+const seconds = (count: number): Promise<void> => jest.advanceTimersByTimeAsync(count * 1000);
 
-describe('the upload time limit', () => {
-  it('ends a stalled upload at its limit with "CUSTOM_ERROR" and the fallback text', async () => {
-    seedPhoto(163840);
-    const fetchMock = stalledFetch();
-    global.fetch = fetchMock as unknown as typeof fetch;
+describe('the stall limit', () => {
+  it('lets 3 MB at 8 KB/s run its 384 s to the stored reply', async () => {
+    const seen: Link = { signal: null };
+    const upload = start(link({ sendBytes: 3 * MB, bytesPerSecond: 8 * KB, answers: true }, seen));
 
-    const upload = start();
-    await jest.advanceTimersByTimeAsync(69999);
+    await seconds(384);
     expect(upload.settled()).toBeNull();
-
-    await jest.advanceTimersByTimeAsync(1);
+    await seconds(1);
     expect(upload.settled()).toEqual({
-      error: {
-        status: 'CUSTOM_ERROR',
-        data: { limitMs: 70000 },
-        error: 'Unable to upload the file.',
-      },
+      data: { ...STORED_REPLY, data: [{ id: 'f1', url: 'https://files.example/f1.jpg' }] },
     });
-    expect(fetchMock.mock.calls[0]?.[1].signal?.aborted).toBe(true);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(logLines.filter((line) => line.startsWith('[API Error]'))).toHaveLength(1);
-  });
-
-  it('gives a file it cannot read the base limit', async () => {
-    global.fetch = stalledFetch() as unknown as typeof fetch;
-    const upload = start();
-    await jest.advanceTimersByTimeAsync(60000);
-    expect(upload.settled()?.error).toMatchObject({ status: 'CUSTOM_ERROR' });
-  });
-
-  it('leaves an upload that answers in time alone and keeps no timer', async () => {
-    seedPhoto(200000);
-    global.fetch = jest.fn(
-      () =>
-        new Promise<Response>((resolve) => {
-          setTimeout(() => resolve(jsonResponse(STORED_REPLY)), 59000);
-        }),
-    ) as unknown as typeof fetch;
-
-    const upload = start();
-    await jest.advanceTimersByTimeAsync(59000);
-    expect(upload.settled()?.data?.data).toEqual([
-      { id: 'f1', url: 'https://files.example/f1.jpg' },
-    ]);
+    expect(seen.signal?.aborted).toBe(false);
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('reports a transport abort it did not cause as that failure, not as its time-out', async () => {
-    seedPhoto(200000);
-    global.fetch = jest.fn(async () => {
-      throw Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
-    }) as unknown as typeof fetch;
+  it.each([
+    ['stops after 100 KB', { sendBytes: 100 * KB, bytesPerSecond: 10 * KB }, 10],
+    ['never sends a byte', { sendBytes: 1 * MB, bytesPerSecond: 0 }, 0],
+  ])(
+    'ends a link that %s once nothing more has gone out for 60 s',
+    async (_name, flow, lastByteAtSeconds) => {
+      const seen: Link = { signal: null };
+      const upload = start(link({ ...flow, answers: false }, seen));
 
-    const upload = start();
+      await seconds(lastByteAtSeconds + 59);
+      expect(upload.settled()).toBeNull();
+      await seconds(1);
+      expect(upload.settled()).toEqual(TIMED_OUT);
+      expect(seen.signal?.aborted).toBe(true);
+      expect(logLines.filter((line) => line.startsWith('[API Error]'))).toHaveLength(1);
+    },
+  );
+
+  it('counts bytes, not progress reports: the same count again does not keep it alive', async () => {
+    const sameCount: UploadTransport = ({ onProgress }) =>
+      new Promise<UploadResponse>(() => {
+        setInterval(() => onProgress(4 * KB), 1000);
+      });
+    const upload = start(sameCount);
+    // The first report, at 1 s, is the last one that grew.
+    await seconds(60);
+    expect(upload.settled()).toBeNull();
+    await seconds(1);
+    expect(upload.settled()).toEqual(TIMED_OUT);
+  });
+
+  it('keeps a stall as reported when the link answers after it', async () => {
+    const late: UploadTransport = () =>
+      new Promise<UploadResponse>((resolve) => {
+        setTimeout(() => resolve(STORED_RESPONSE), 61000);
+      });
+    const upload = start(late);
+    await seconds(61);
+    expect(upload.settled()).toEqual(TIMED_OUT);
+  });
+
+  it('reports a transport abort it did not cause as that failure, not as a stall', async () => {
+    const upload = start(async () => {
+      throw Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
+    });
     await jest.advanceTimersByTimeAsync(0);
     expect(upload.settled()?.error).toEqual({
       status: 'CUSTOM_ERROR',
       data: { name: 'AbortError', message: 'The operation was aborted.' },
       error: 'The operation was aborted.',
     });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a server page', { status: 502, text: '<html><body>502</body></html>' }],
+    ['an empty body', { status: 200, text: '' }],
+  ])('fails a reply that is %s as "CUSTOM_ERROR"', async (_name, response) => {
+    const upload = start(async () => response);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(upload.settled()?.error).toMatchObject({ status: 'CUSTOM_ERROR' });
   });
 });

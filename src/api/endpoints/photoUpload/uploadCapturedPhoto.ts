@@ -1,6 +1,6 @@
 import { log } from '../../../platform/log';
 import { API_CONFIG } from '../../config';
-import { extractApiMessage } from '../../errors';
+import { extractApiMessage, getDefaultApiErrorMessage } from '../../errors';
 import { isRecord } from '../../normalizers/read';
 import { buildAuthHeaders } from '../../session/authTokens';
 import { readHeldTokens } from '../../session/heldTokens';
@@ -13,7 +13,8 @@ import type { ApiEnvelope, ApiError } from '../../types';
 import { appendFilePart } from './filePart';
 import type { UploadedFile, UploadFileInput } from './types';
 import { normalizeUploadedFiles } from './uploadedFiles';
-import { uploadTimeLimitForFile } from './uploadTimeLimit';
+import { sendWatchingForStall, STALLED, UPLOAD_STALL_LIMIT_MS } from './uploadStall';
+import { sendUploadRequest, type UploadTransport } from './uploadTransport';
 
 const UPLOAD_PATH = '/file-explorer/add';
 const LOG_PATH = 'file-explorer/add';
@@ -49,12 +50,13 @@ async function buildForm(input: UploadFileInput): Promise<FormData> {
   return form;
 }
 
+/** One POST of the form; `STALLED` when nothing more went out for the stall limit. */
 async function attempt(
   form: FormData,
   input: UploadFileInput,
   state: unknown,
-  signal: AbortSignal,
-): Promise<Attempt> {
+  transport: UploadTransport,
+): Promise<Attempt | typeof STALLED> {
   const { accessToken } = readHeldTokens(state);
   const url = `${API_CONFIG.baseUrl}${UPLOAD_PATH}`;
   log('[API Request]', LOG_PATH, {
@@ -65,14 +67,16 @@ async function attempt(
     uri: input.uri,
     url,
   });
-  const response = await fetch(url, {
-    method: 'POST',
+  const outcome = await sendWatchingForStall(transport, {
+    url,
     headers: { Accept: 'application/json', ...buildAuthHeaders(accessToken) },
     body: form,
-    signal,
   });
-  const body: unknown = await response.json();
-  return { ok: response.ok, status: response.status, body };
+  if (outcome === STALLED) {
+    return STALLED;
+  }
+  const body: unknown = JSON.parse(outcome.text);
+  return { ok: outcome.status >= 200 && outcome.status < 300, status: outcome.status, body };
 }
 
 // The failure goes into the request cache, which holds plain data only. Checked by shape: a
@@ -85,23 +89,40 @@ function plainFailure(failure: unknown): unknown {
   return { name, message: String(failure.message) };
 }
 
-function timedOut(limitMs: number): UploadResult {
-  return { error: { status: 'CUSTOM_ERROR', data: { limitMs }, error: FALLBACK_MESSAGE } };
+function stalled(): UploadResult {
+  log('[API Error]', LOG_PATH, { stallLimitMs: UPLOAD_STALL_LIMIT_MS, status: 'TIMEOUT_ERROR' });
+  return {
+    error: {
+      status: 'TIMEOUT_ERROR',
+      data: { stallLimitMs: UPLOAD_STALL_LIMIT_MS },
+      error: getDefaultApiErrorMessage('TIMEOUT_ERROR'),
+    },
+  };
 }
 
-async function sendUpload(
+/**
+ * Sends the photo to the API's file store as a multipart form, outside the API client: its own
+ * headers, one refresh and one more attempt on a refused authorisation. An attempt that has sent
+ * nothing more for the stall limit is given up; a slow one goes on for as long as bytes flow.
+ */
+export async function uploadCapturedPhoto(
   input: UploadFileInput,
   store: SessionStoreAccess,
-  signal: AbortSignal,
-  limitMs: number,
+  transport: UploadTransport = sendUploadRequest,
 ): Promise<UploadResult> {
   try {
     const form = await buildForm(input);
-    let reply = await attempt(form, input, store.getState(), signal);
+    let reply = await attempt(form, input, store.getState(), transport);
+    if (reply === STALLED) {
+      return stalled();
+    }
     if (isTokenExpiredError({ status: reply.status, data: reply.body }, reply.body)) {
       const pair = await refreshPublisherSession(store);
-      if (pair && !signal.aborted) {
-        reply = await attempt(form, input, store.getState(), signal);
+      if (pair) {
+        reply = await attempt(form, input, store.getState(), transport);
+        if (reply === STALLED) {
+          return stalled();
+        }
       }
     }
     const { body, ok, status } = reply;
@@ -126,10 +147,6 @@ async function sendUpload(
     log('[API Error]', LOG_PATH, { body, message, status });
     return { error: { status, data: body, error: message } };
   } catch (failure) {
-    // Only our own timer aborts: its end has been reported already, whatever the transport says.
-    if (signal.aborted) {
-      return timedOut(limitMs);
-    }
     log('[API Error]', LOG_PATH, { failure, status: 'CUSTOM_ERROR' });
     return {
       error: {
@@ -138,31 +155,5 @@ async function sendUpload(
         error: extractApiMessage(failure, FALLBACK_MESSAGE),
       },
     };
-  }
-}
-
-/**
- * Sends the photo to the API's file store as a multipart form, outside the API client: its own
- * headers, one refresh and one more attempt on a refused authorisation. Neither HTTP layer ends a
- * stalled transfer, so the whole upload ends after a limit that grows with the file's size.
- */
-export async function uploadCapturedPhoto(
-  input: UploadFileInput,
-  store: SessionStoreAccess,
-): Promise<UploadResult> {
-  const limitMs = await uploadTimeLimitForFile(input.uri);
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<UploadResult>((resolve) => {
-    timer = setTimeout(() => {
-      log('[API Error]', LOG_PATH, { limitMs, status: 'CUSTOM_ERROR' });
-      resolve(timedOut(limitMs));
-      controller.abort();
-    }, limitMs);
-  });
-  try {
-    return await Promise.race([sendUpload(input, store, controller.signal, limitMs), deadline]);
-  } finally {
-    clearTimeout(timer);
   }
 }
