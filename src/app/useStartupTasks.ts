@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
+import { useMountedRef } from '../hooks/useMountedRef';
 import { initializeAppLanguage } from '../i18n';
 import { subscribeToForeground } from '../platform/appState';
 import { log } from '../platform/log';
@@ -73,14 +74,8 @@ export function useStartupTasks(): StartupTasks {
   const [isOpeningStore, setIsOpeningStore] = useState(false);
   const [update, setUpdate] = useState<UpdateState>(initialUpdateState);
   const hasHiddenBootSplashRef = useRef(false);
-  const isMountedRef = useRef(true);
-
-  useEffect(() => {
-    isMountedRef.current = true;
-    return () => {
-      isMountedRef.current = false;
-    };
-  }, []);
+  // Set in a layout effect, so it already holds when the effects below start their work.
+  const isMountedRef = useMountedRef();
 
   useEffect(() => {
     initializeAppLanguage().then(
@@ -97,7 +92,7 @@ export function useStartupTasks(): StartupTasks {
         }
       },
     );
-  }, []);
+  }, [isMountedRef]);
 
   useEffect(() => {
     const sink: UpdateCheckSink = {
@@ -109,22 +104,25 @@ export function useStartupTasks(): StartupTasks {
     return subscribeToForeground(() => {
       void runUpdateCheck(false, sink);
     });
-  }, []);
+  }, [isMountedRef]);
 
-  const handleUpdatePress = useCallback(async (storeUrl: string): Promise<void> => {
-    setIsOpeningStore(true);
-    setUpdate((current) => ({ ...current, updateActionError: null }));
-    try {
-      const opened = await openAppStore(storeUrl);
-      if (!opened && isMountedRef.current) {
-        setUpdate((current) => ({ ...current, updateActionError: STORE_LINK_MISSING_MESSAGE }));
+  const handleUpdatePress = useCallback(
+    async (storeUrl: string): Promise<void> => {
+      setIsOpeningStore(true);
+      setUpdate((current) => ({ ...current, updateActionError: null }));
+      try {
+        const opened = await openAppStore(storeUrl);
+        if (!opened && isMountedRef.current) {
+          setUpdate((current) => ({ ...current, updateActionError: STORE_LINK_MISSING_MESSAGE }));
+        }
+      } finally {
+        if (isMountedRef.current) {
+          setIsOpeningStore(false);
+        }
       }
-    } finally {
-      if (isMountedRef.current) {
-        setIsOpeningStore(false);
-      }
-    }
-  }, []);
+    },
+    [isMountedRef],
+  );
 
   const onLanguageSelectionComplete = useCallback((): void => {
     setHasUserSelectedLanguage(true);

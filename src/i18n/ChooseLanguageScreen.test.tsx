@@ -109,6 +109,21 @@ describe('ChooseLanguageScreen', () => {
     expect(i18n.language).toBe('hi');
   });
 
+  it('applies one language for two taps in one frame, before the rows are drawn disabled', async () => {
+    const write = holdNextWrite();
+    const onComplete = drawChooser();
+
+    act(() => {
+      fireEvent.press(row('hi'));
+      fireEvent.press(row('en'));
+    });
+    expect(setItem).toHaveBeenCalledTimes(1);
+
+    await write.release();
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(i18n.language).toBe('hi');
+  });
+
   it('stays, unchanged and ready, when the storage refuses the write', async () => {
     const write = holdNextWrite();
     const onComplete = drawChooser();

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CentredScrollScreen } from '../components/CentredScrollScreen';
+import { usePressGuard } from '../hooks/usePressGuard';
 import { colors, fontSize, layout, lineHeight, spacing, typeface } from '../theme';
 import { setAppLanguage } from './appLanguage';
 import { supportedLanguages, type SupportedLanguageTag } from './languages';
@@ -16,14 +17,8 @@ export interface ChooseLanguageScreenProps {
 export function ChooseLanguageScreen({ onComplete }: ChooseLanguageScreenProps): React.JSX.Element {
   const { t } = useTranslation();
   const [applyingCode, setApplyingCode] = useState<SupportedLanguageTag | null>(null);
-  // Two taps in one frame both see the old state; the ref lets only the first through.
-  const applyingRef = useRef(false);
 
-  const choose = async (code: SupportedLanguageTag): Promise<void> => {
-    if (applyingRef.current) {
-      return;
-    }
-    applyingRef.current = true;
+  const choice = usePressGuard(async (code: SupportedLanguageTag): Promise<void> => {
     setApplyingCode(code);
     let applied = false;
     try {
@@ -32,13 +27,12 @@ export function ChooseLanguageScreen({ onComplete }: ChooseLanguageScreenProps):
     } catch {
       // A refused write leaves the old language in force; another tap tries again.
     } finally {
-      applyingRef.current = false;
       setApplyingCode(null);
     }
     if (applied) {
       onComplete();
     }
-  };
+  });
 
   return (
     <CentredScrollScreen testID="chooseLanguage.screen" ground={colors.background}>
@@ -64,7 +58,7 @@ export function ChooseLanguageScreen({ onComplete }: ChooseLanguageScreenProps):
               busy: applyingCode === language.code,
             }}
             disabled={applyingCode !== null}
-            onPress={() => void choose(language.code)}
+            onPress={() => choice.run(language.code)}
             style={[styles.row, index > 0 && styles.rowDivided]}
           >
             <View style={styles.rowTexts}>

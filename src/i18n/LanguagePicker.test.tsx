@@ -168,6 +168,22 @@ describe('LanguagePicker', () => {
     expect(i18n.language).toBe('hi');
   });
 
+  it('starts one choice for two taps in one frame, before the rows are drawn disabled', async () => {
+    const write = holdNextWrite();
+    drawPicker();
+    openSheet();
+
+    act(() => {
+      fireEvent.press(option('hi'));
+      fireEvent.press(option('en'));
+    });
+    expect(setItem).toHaveBeenCalledTimes(1);
+
+    await write.release();
+    expect(i18n.language).toBe('hi');
+    expect(sheetIsOpen()).toBe(false);
+  });
+
   it('keeps the sheet open and the language unchanged when the storage refuses', async () => {
     const write = holdNextWrite();
     drawPicker();

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePressGuard } from '../hooks/usePressGuard';
 import { backDispatcher } from '../platform/back';
 import { colors, elevation, fontSize, lineHeight, radius, spacing, typeface } from '../theme';
 import { setAppLanguage } from './appLanguage';
@@ -59,8 +60,6 @@ export function LanguagePicker({
 }: LanguagePickerProps): React.JSX.Element {
   const { t, i18n } = useTranslation();
   const [isOpen, setIsOpen] = useState(false);
-  const [isBusy, setIsBusy] = useState(false);
-  const busyRef = useRef(false);
   const current = currentSupportedLanguage(i18n.resolvedLanguage, i18n.language);
   const palette = toneColors[tone];
 
@@ -76,22 +75,15 @@ export function LanguagePicker({
 
   const close = (): void => setIsOpen(false);
 
-  const choose = async (code: string): Promise<void> => {
-    if (busyRef.current) {
-      return;
-    }
-    busyRef.current = true;
-    setIsBusy(true);
+  const choice = usePressGuard(async (code: string): Promise<void> => {
     try {
       await setAppLanguage(code);
       setIsOpen(false);
     } catch {
       // The old language stays; the sheet stays open for another try.
-    } finally {
-      busyRef.current = false;
-      setIsBusy(false);
     }
-  };
+  });
+  const isBusy = choice.busy;
 
   return (
     <>
@@ -173,7 +165,7 @@ export function LanguagePicker({
                   accessibilityRole="button"
                   accessibilityState={{ selected: isCurrent, disabled: isBusy }}
                   disabled={isBusy}
-                  onPress={() => void choose(language.code)}
+                  onPress={() => choice.run(language.code)}
                   style={[styles.option, isCurrent && styles.optionCurrent]}
                 >
                   <View style={styles.optionTexts}>

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../components/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import {
 } from '../../api/endpoints/notificationsApi';
 import type { NotificationItem } from '../../api/normalizers/notifications';
 import { AppHeader } from '../../components/AppHeader';
+import { usePressGuard } from '../../hooks/usePressGuard';
 import { log } from '../../platform/log';
 import { colors, fontSize, layout, lineHeight, radius, spacing, typeface } from '../../theme';
 import {
@@ -179,8 +180,6 @@ export function NotificationScreen({ onBack }: NotificationScreenProps): React.J
   const { data: feed, isFetching, isError, refetch } = feedQuery;
   const [markRead] = useMarkNotificationsReadMutation();
   const [markAllRead] = useMarkAllNotificationsReadMutation();
-  const markingOne = useRef(false);
-  const markingAll = useRef(false);
   // A reply cached by an earlier visit must not show before this visit's own fetch has begun.
   const [ownFetchStarted, setOwnFetchStarted] = useState(false);
   if (isFetching && !ownFetchStarted) {
@@ -189,30 +188,30 @@ export function NotificationScreen({ onBack }: NotificationScreenProps): React.J
 
   const unreadCount = feed?.unreadCount ?? 0;
 
-  const markOne = (item: NotificationItem): void => {
-    if (!item.isUnread || markingOne.current) {
-      return;
+  // One single mark and one mark-all at a time; the two may run together.
+  const markingOne = usePressGuard(async (item: NotificationItem): Promise<void> => {
+    const result = await markRead({ notificationIds: [item.id] });
+    if (result.error !== undefined) {
+      log(TAG, 'Failed to mark notification as read.', { error: result.error });
     }
-    markingOne.current = true;
-    void markRead({ notificationIds: [item.id] }).then((result) => {
-      markingOne.current = false;
-      if (result.error !== undefined) {
-        log(TAG, 'Failed to mark notification as read.', { error: result.error });
-      }
-    });
+  });
+  const markingAll = usePressGuard(async (): Promise<void> => {
+    const result = await markAllRead();
+    if (result.error !== undefined) {
+      log(TAG, 'Failed to mark all as read.', { error: result.error });
+    }
+  });
+
+  const markOne = (item: NotificationItem): void => {
+    if (item.isUnread) {
+      markingOne.run(item);
+    }
   };
 
   const handleMarkAllRead = (): void => {
-    if (unreadCount === 0 || markingAll.current) {
-      return;
+    if (unreadCount > 0) {
+      markingAll.run();
     }
-    markingAll.current = true;
-    void markAllRead().then((result) => {
-      markingAll.current = false;
-      if (result.error !== undefined) {
-        log(TAG, 'Failed to mark all as read.', { error: result.error });
-      }
-    });
   };
 
   return (

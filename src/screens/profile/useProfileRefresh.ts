@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { extractApiMessage } from '../../api/errors';
 import { useToaster } from '../../components/toaster';
+import { usePressGuard } from '../../hooks/usePressGuard';
 import { useRefreshPublisherProfile, type ProfileAccountFallback } from '../../session';
 import { useAppSelector } from '../../store';
 
@@ -24,41 +25,34 @@ export function useProfileRefresh(account: ProfileRefreshAccount): ProfileRefres
   const { showToast } = useToaster();
   const refreshProfile = useRefreshPublisherProfile();
   const storedPublisherId = useAppSelector((state) => state.auth.profile?.publisherId);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const inFlight = useRef(false);
   const refreshedOnce = useRef(false);
 
-  const refresh = useCallback((): void => {
-    if (inFlight.current) {
-      return;
+  const reading = usePressGuard(async (publisherId: string): Promise<void> => {
+    const outcome = await refreshProfile(publisherId, account);
+    if (outcome.kind === 'stored') {
+      refreshedOnce.current = true;
+    } else if (outcome.kind === 'failed') {
+      showToast({
+        variant: 'error',
+        title: t('profile.profileFetchFailed'),
+        message: extractApiMessage(outcome.error, t('profile.unableToFetchProfile')),
+      });
     }
-    const publisherId = storedPublisherId || account.publisherId;
-    if (!publisherId) {
-      if (!refreshedOnce.current) {
-        showToast({
-          variant: 'error',
-          title: t('profile.profileUnavailable'),
-          message: t('profile.profileMissing'),
-        });
-      }
-      return;
-    }
-    inFlight.current = true;
-    setIsRefreshing(true);
-    void refreshProfile(publisherId, account).then((outcome) => {
-      inFlight.current = false;
-      setIsRefreshing(false);
-      if (outcome.kind === 'stored') {
-        refreshedOnce.current = true;
-      } else if (outcome.kind === 'failed') {
-        showToast({
-          variant: 'error',
-          title: t('profile.profileFetchFailed'),
-          message: extractApiMessage(outcome.error, t('profile.unableToFetchProfile')),
-        });
-      }
-    });
-  }, [account, refreshProfile, showToast, storedPublisherId, t]);
+  });
+  const startReading = reading.run;
 
-  return { isRefreshing, refresh };
+  const refresh = useCallback((): void => {
+    const publisherId = storedPublisherId || account.publisherId;
+    if (publisherId) {
+      startReading(publisherId);
+    } else if (!refreshedOnce.current) {
+      showToast({
+        variant: 'error',
+        title: t('profile.profileUnavailable'),
+        message: t('profile.profileMissing'),
+      });
+    }
+  }, [account.publisherId, showToast, startReading, storedPublisherId, t]);
+
+  return { isRefreshing: reading.busy, refresh };
 }
