@@ -1,4 +1,9 @@
-import { DEFAULT_API_ERROR_MESSAGE, extractApiMessage, getDefaultApiErrorMessage } from './errors';
+import {
+  DEFAULT_API_ERROR_MESSAGE,
+  extractApiMessage,
+  extractFailureText,
+  getDefaultApiErrorMessage,
+} from './errors';
 import { isApiError, type ApiError } from './types';
 
 const FALLBACK = 'Could not load your ad spaces.';
@@ -49,16 +54,6 @@ describe('extractApiMessage', () => {
       'the body message before the nested one',
       httpError({ message: 'Outer', data: { message: 'Inner' } }),
       'Outer',
-    ],
-    [
-      'a failure of its own with its text',
-      { status: 'FETCH_ERROR', error: 'TypeError: Network request failed' },
-      'TypeError: Network request failed',
-    ],
-    [
-      'a parsing failure, by its raw reply text',
-      { status: 'PARSING_ERROR', data: '<html>Bad gateway</html>', error: 'SyntaxError' },
-      '<html>Bad gateway</html>',
     ],
     [
       'a custom failure, by the reply message',
@@ -114,6 +109,70 @@ describe('extractApiMessage', () => {
       },
     };
     expect(extractApiMessage(hostile, FALLBACK)).toBe(FALLBACK);
+  });
+});
+
+// What the publisher sees against what the log keeps, for the failures that reach the screens.
+describe('the message rule for publishers and for logs', () => {
+  const PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+  it.each<[string, unknown, string, string]>([
+    [
+      'a lost connection',
+      { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' },
+      'Unable to connect. Please check your internet connection.',
+      'TypeError: Failed to fetch',
+    ],
+    [
+      "the client's time-out",
+      { status: 'TIMEOUT_ERROR', error: 'TimeoutError: signal timed out' },
+      'The request timed out. Please try again.',
+      'TimeoutError: signal timed out',
+    ],
+    [
+      "a proxy's error page",
+      { status: 'PARSING_ERROR', data: PAGE, error: PAGE },
+      'We received an unexpected server response. Please try again.',
+      PAGE,
+    ],
+    [
+      "the parser's complaint without the page",
+      { status: 'PARSING_ERROR', error: "SyntaxError: Unexpected token '<'" },
+      'We received an unexpected server response. Please try again.',
+      "SyntaxError: Unexpected token '<'",
+    ],
+    [
+      'a transport failure without words',
+      { status: 'FETCH_ERROR', error: ' ' },
+      'Unable to connect. Please check your internet connection.',
+      'Unable to connect. Please check your internet connection.',
+    ],
+    [
+      'a JSON body with a 502',
+      { status: 502, data: { code: 'ERR', message: 'Gateway busy, retry in a minute' } },
+      'Gateway busy, retry in a minute',
+      'Gateway busy, retry in a minute',
+    ],
+    [
+      'a 502 without a message',
+      { status: 502, data: null },
+      'The service is temporarily unavailable. Please try again shortly.',
+      'The service is temporarily unavailable. Please try again shortly.',
+    ],
+    [
+      'an ERR reply on a 2xx',
+      { status: 'CUSTOM_ERROR', data: { code: 'ERR', message: 'Limit reached' }, error: 'x' },
+      'Limit reached',
+      'Limit reached',
+    ],
+    [
+      'a failure of our own making',
+      { status: 'CUSTOM_ERROR', error: 'Uploaded photo URL not found.' },
+      'Uploaded photo URL not found.',
+      'Uploaded photo URL not found.',
+    ],
+  ])('%s', (_label, failure, shown, logged) => {
+    expect(extractApiMessage(failure, FALLBACK)).toBe(shown);
+    expect(extractFailureText(failure, FALLBACK)).toBe(logged);
   });
 });
 

@@ -37,13 +37,28 @@ function nonBlank(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim().length > 0 ? value : undefined;
 }
 
-function findMessage(source: unknown, fallback: string): string {
+/**
+ * Failures that carry no message of the server's: the transport's own words ("TypeError: Failed
+ * to fetch", "TimeoutError: signal timed out") or a reply that is not JSON (a proxy's error page,
+ * the parser's complaint about it). The publisher sees the status message instead; the raw text
+ * stays in the failure for the log line.
+ */
+const NO_SERVER_MESSAGE_STATUSES: ReadonlySet<unknown> = new Set([
+  'FETCH_ERROR',
+  'TIMEOUT_ERROR',
+  'PARSING_ERROR',
+]);
+
+function findMessage(source: unknown, fallback: string, forPublisher: boolean): string {
   const direct = nonBlank(source);
   if (direct !== undefined) {
     return direct;
   }
   if (!isRecord(source)) {
     return fallback;
+  }
+  if (forPublisher && NO_SERVER_MESSAGE_STATUSES.has(source.status)) {
+    return getDefaultApiErrorMessage(source.status, fallback);
   }
   const data = source.data;
   const dataRecord = isRecord(data) ? data : undefined;
@@ -61,17 +76,34 @@ function findMessage(source: unknown, fallback: string): string {
 }
 
 /**
- * The server's own message wherever a failed request left it (an `ApiError`, a reply body, a thrown
- * failure, a bare text), untrimmed; else the status message; else the caller's fallback.
+ * The message a failed request shows, on every screen: the server's own wherever it wrote one (an
+ * `ApiError` with a JSON body, a reply body, a thrown failure, a bare text), untrimmed; the status
+ * message for a lost connection, a time-out or a reply that is not JSON; else the status message;
+ * else the caller's fallback.
  */
 export function extractApiMessage(
   source: unknown,
   fallback: string = DEFAULT_API_ERROR_MESSAGE,
 ): string {
+  return safely(() => findMessage(source, fallback, true), fallback);
+}
+
+/**
+ * What the failure itself says, for a log line or an `ApiError`'s own text: the same search, but
+ * a transport failure keeps its words and a reply that is not JSON its raw text.
+ */
+export function extractFailureText(
+  source: unknown,
+  fallback: string = DEFAULT_API_ERROR_MESSAGE,
+): string {
+  return safely(() => findMessage(source, fallback, false), fallback);
+}
+
+function safely(find: () => string, fallback: string): string {
   try {
-    return findMessage(source, fallback);
+    return find();
   } catch {
-    // A thrown failure may carry getters that throw in turn; the caller still needs a message.
+    // A thrown failure may carry getters that throw in turn; the caller still needs a text.
     return fallback;
   }
 }

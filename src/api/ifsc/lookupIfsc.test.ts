@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { nodeFetch, startTestApi, type TestApi } from '../../../local-api/testSupport';
+import { setLogSink } from '../../platform/log';
 import { lookupIfsc } from './lookupIfsc';
 
 let api: TestApi;
@@ -72,7 +73,6 @@ describe('lookupIfsc', () => {
   it.each<[string, unknown, number, unknown]>([
     ['an unknown code', undefined, 0, { kind: 'invalidCode' }],
     ['a 500', { BANK: 'HDFC Bank' }, 500, { kind: 'invalidCode' }],
-    ['a 204 without a body', null, 204, { kind: 'failed', message: expect.any(String) }],
     ['a bank name of blanks', { BANK: '   ', CITY: 'Bhopal' }, 200, { kind: 'bankNameNotFound' }],
     ['a bank name that is a number', { BANK: 42 }, 200, { kind: 'bankNameNotFound' }],
     ['a list', [{ BANK: 'HDFC Bank' }], 200, { kind: 'bankNameNotFound' }],
@@ -102,19 +102,41 @@ describe('lookupIfsc', () => {
     expect(await lookupIfsc(code, base)).toEqual(expected);
   });
 
-  it('reports the JSON reader failing on a body that is not JSON', async () => {
-    await api.control('POST', '/faults', { path: '/ifsc/HDFC0000459', kind: 'non-json' });
-    expect(await lookupIfsc('HDFC0000459', base)).toEqual({
-      kind: 'failed',
-      message: expect.any(String),
+  describe('a failed lookup', () => {
+    const UNEXPECTED = 'We received an unexpected server response. Please try again.';
+    let logged: unknown[];
+    beforeEach(() => {
+      logged = [];
+      setLogSink((line, details) => logged.push({ line, details }));
     });
-  });
+    afterEach(() => setLogSink(null));
 
-  it("reports a lost connection with the client's own text", async () => {
-    await api.control('POST', '/faults', { path: '/ifsc/HDFC0000459', kind: 'drop' });
-    expect(await lookupIfsc('HDFC0000459', base)).toEqual({
-      kind: 'failed',
-      message: 'fetch failed',
-    });
+    it.each<[string, Record<string, unknown>, string, RegExp]>([
+      [
+        'a page instead of JSON',
+        { kind: 'non-json', text: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
+        UNEXPECTED,
+        /JSON/,
+      ],
+      ['a 204 without a body', { kind: 'empty', status: 204 }, UNEXPECTED, /JSON|end/i],
+      [
+        'a lost connection',
+        { kind: 'drop' },
+        'Unable to connect. Please check your internet connection.',
+        /fetch failed/,
+      ],
+    ])(
+      'shows the status message for %s and logs what the client said',
+      async (_case, fault, message, raw) => {
+        await api.control('POST', '/faults', { path: '/ifsc/HDFC0000459', ...fault });
+        expect(await lookupIfsc('HDFC0000459', base)).toEqual({ kind: 'failed', message });
+        expect(logged).toEqual([
+          {
+            line: '[IFSC Lookup] Lookup failed',
+            details: expect.objectContaining({ error: expect.stringMatching(raw) }),
+          },
+        ]);
+      },
+    );
   });
 });

@@ -1,6 +1,9 @@
 import { SETTINGS } from '../../config/settings';
+import { log } from '../../platform/log';
+import { getDefaultApiErrorMessage } from '../errors';
 import { isRecord, isText } from '../normalizers/read';
 import { pathSegment } from '../endpoints/paths';
+import type { ApiErrorStatusKind } from '../types';
 
 /** A branch the lookup service knows; `branch` and `city` are empty when it sent none. */
 export interface IfscBranch {
@@ -15,8 +18,11 @@ export type IfscLookupOutcome =
   /** Not a code at all, or a reply outside 200-299. */
   | { readonly kind: 'invalidCode' }
   | { readonly kind: 'bankNameNotFound' }
-  /** The transport or the JSON reader failed; `message` is its own text when it had one. */
-  | { readonly kind: 'failed'; readonly message: string | undefined };
+  /**
+   * The transport or the JSON reader failed; `message` is the status message of that failure,
+   * never the transport's words or the page that came instead of JSON (those go to the log).
+   */
+  | { readonly kind: 'failed'; readonly message: string };
 
 // Branch codes are letters and digits only, so nothing typed can step out of the lookup path.
 const CODE_PATTERN = /^[A-Z0-9]+$/;
@@ -26,13 +32,21 @@ export function normalizeIfscCode(text: string): string {
   return text.trim().toUpperCase();
 }
 
-// Read by shape: a failure may come from another realm's Error (a web view, Node's own fetch).
-function errorText(error: unknown): string | undefined {
-  const message =
-    isRecord(error) || error instanceof Error
-      ? (error as { message?: unknown }).message
-      : undefined;
-  return isText(message) && message !== '' ? message : undefined;
+const LOG_TAG = '[IFSC Lookup]';
+
+// Read by shape: a failure may come from another realm's Error (a web view, Node's own fetch),
+// which the log's own reading of errors does not see.
+function failureText(error: unknown): string {
+  const message = isRecord(error) || error instanceof Error ? (error as Error).message : undefined;
+  return isText(message) ? message : String(error);
+}
+
+function failed(
+  status: Extract<ApiErrorStatusKind, 'FETCH_ERROR' | 'PARSING_ERROR'>,
+  error: unknown,
+): IfscLookupOutcome {
+  log(LOG_TAG, 'Lookup failed', { status, error: failureText(error) });
+  return { kind: 'failed', message: getDefaultApiErrorMessage(status) };
 }
 
 function textField(record: Readonly<Record<string, unknown>>, name: string): string {
@@ -52,18 +66,23 @@ export async function lookupIfsc(
   if (!CODE_PATTERN.test(code)) {
     return { kind: 'invalidCode' };
   }
-  let payload: unknown;
+  let response: Response;
   try {
-    const response = await fetch(`${baseUrl.replace(/\/+$/, '')}/${pathSegment(code)}`, {
+    response = await fetch(`${baseUrl.replace(/\/+$/, '')}/${pathSegment(code)}`, {
       method: 'GET',
       headers: { Accept: 'application/json' },
     });
-    if (!response.ok) {
-      return { kind: 'invalidCode' };
-    }
+  } catch (error) {
+    return failed('FETCH_ERROR', error);
+  }
+  if (!response.ok) {
+    return { kind: 'invalidCode' };
+  }
+  let payload: unknown;
+  try {
     payload = await response.json();
   } catch (error) {
-    return { kind: 'failed', message: errorText(error) };
+    return failed('PARSING_ERROR', error);
   }
   const reply = isRecord(payload) ? payload : {};
   const bankName = textField(reply, 'BANK').trim();

@@ -1,4 +1,3 @@
-import { apiFailureMessage } from './apiFailureMessage';
 import { opensOnSignIn, otpHeadingKey, signedOutView } from './flowTable';
 import { extractTokenString, isSuccessfulResponse } from './sendReplies';
 
@@ -43,20 +42,5 @@ describe('flow table', () => {
 
   it('an unknown otp flow gets the sign-up heading', () => {
     expect(otpHeadingKey('mystery')).toBe('auth.otp.verifyYourNumber');
-  });
-});
-
-describe('apiFailureMessage', () => {
-  it.each([
-    [
-      { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' },
-      'Unable to connect. Please check your internet connection.',
-    ],
-    [{ status: 'TIMEOUT_ERROR', error: 'AbortError' }, 'The request timed out. Please try again.'],
-    [{ status: 'CUSTOM_ERROR', error: 'Invalid OTP.' }, 'Invalid OTP.'],
-    [{ status: 422, data: { message: 'Bad name.' } }, 'Bad name.'],
-    [{ status: 418, data: null }, 'fallback'],
-  ])('%p -> %p', (failure, message) => {
-    expect(apiFailureMessage(failure, 'fallback')).toBe(message);
   });
 });

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { extractApiMessage } from '../../api/errors';
 import { useToaster } from '../../components/toaster';
-import { apiFailureMessage } from './apiFailureMessage';
 
 export type ShowApiErrorToast = (failure: unknown, fallback: string) => string;
 
@@ -12,7 +12,7 @@ export function useApiErrorToast(): ShowApiErrorToast {
   const { showToast } = useToaster();
   return useCallback(
     (failure, fallback) => {
-      const message = apiFailureMessage(failure, fallback);
+      const message = extractApiMessage(failure, fallback);
       showToast({ variant: 'error', title: t('auth.signIn.errorTitle'), message });
       return message;
     },
