@@ -47,8 +47,11 @@ export function AssignmentCard({
   };
 
   return (
+    // The whole card answers a tap, but only its two actions are controls: a button may not hold
+    // another, so keyboards and screen readers reach the details through "View Details".
     <Pressable
-      accessibilityRole="button"
+      accessible={false}
+      tabIndex={-1}
       onPress={onOpenAssignment}
       style={styles.card}
       testID={id}
@@ -90,10 +93,15 @@ export function AssignmentCard({
           <MaterialIcons name="photo-camera" size={16} color={colors.white} />
           <Text style={styles.captureLabel}>{t('adSpaces.details.capturePhoto')}</Text>
         </Pressable>
-        <View style={[styles.action, styles.viewAction]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onOpenAssignment}
+          style={[styles.action, styles.viewAction]}
+          testID={`${id}.viewDetails`}
+        >
           <MaterialIcons name="info-outline" size={16} color={colors.primary} />
           <Text style={styles.viewLabel}>{t('adSpaces.details.viewDetails')}</Text>
-        </View>
+        </Pressable>
       </View>
     </Pressable>
   );

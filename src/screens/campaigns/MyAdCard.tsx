@@ -44,7 +44,15 @@ export function MyAdCard({
   const hasPhoto = proofPhoto !== null;
 
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.card}>
+    // The whole card answers a tap, but only its own buttons are controls: a button may not
+    // hold other buttons, and "Details" opens the same place for keyboards and screen readers.
+    <Pressable
+      testID={testID}
+      accessible={false}
+      tabIndex={-1}
+      onPress={onPress}
+      style={styles.card}
+    >
       <View
         testID={`${testID}.statusBar.${view.tone}`}
         style={[styles.bar, { backgroundColor: tone.bar }]}
