@@ -1,4 +1,11 @@
-import { labelsMatch, toCompactDisplayCase, toDisplayCase, toMatchKey, toStatusWord } from './text';
+import {
+  firstNonEmptyText,
+  labelsMatch,
+  toCompactDisplayCase,
+  toDisplayCase,
+  toMatchKey,
+  toStatusWord,
+} from './text';
 
 describe('display case', () => {
   it.each([
@@ -55,5 +62,17 @@ describe('match keys', () => {
   ])('%j and %j match: %s', (left, right, expected) => {
     expect(labelsMatch(left, right)).toBe(expected);
     expect(labelsMatch(right, left)).toBe(expected);
+  });
+});
+
+describe('firstNonEmptyText', () => {
+  it.each<[string, readonly unknown[], string | undefined]>([
+    ['the first text with a character', ['', 'b', 'c'], 'b'],
+    ['blanks as they are: a space is a character', [' ', 'b'], ' '],
+    ['other kinds passed over', [null, undefined, 0, 7, false, { a: 'x' }, ['x'], 'z'], 'z'],
+    ['nothing when no text has a character', ['', null, 12], undefined],
+    ['nothing for no values', [], undefined],
+  ])('%s', (_case, values, expected) => {
+    expect(firstNonEmptyText(...values)).toBe(expected);
   });
 });

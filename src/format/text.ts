@@ -58,3 +58,16 @@ export function labelsMatch(
   const leftText = (left ?? '').trim().toLowerCase();
   return leftText !== '' && leftText === (right ?? '').trim().toLowerCase();
 }
+
+/**
+ * The first value that is a text with at least one character. Values of any other kind are
+ * passed over, so an absent, null, numeric or record value never stands in for a text.
+ */
+export function firstNonEmptyText(...values: readonly unknown[]): string | undefined {
+  for (const value of values) {
+    if (typeof value === 'string' && value !== '') {
+      return value;
+    }
+  }
+  return undefined;
+}

@@ -17,13 +17,13 @@ import {
 } from '../store';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { AppNavigator } from './AppNavigator';
-import { failure, fakeRequests, reply } from './session/testSupport';
+import { failure, fakeRequests, reply } from '../test/sessionSupport';
 
 const mockRequests = fakeRequests();
-jest.mock('./session/accountRequests', () => ({ useAccountRequests: () => mockRequests }));
+jest.mock('../session/accountRequests', () => ({ useAccountRequests: () => mockRequests }));
 // The shell has its own tests; here it only shows what the navigator handed it.
 jest.mock('./shell', () => ({
-  MainTabNavigator: jest.requireActual('./appNavigator/ShellStub.testHelper').ShellStub,
+  MainTabNavigator: jest.requireActual('../test/ShellStub').ShellStub,
 }));
 
 const secureValues = (SecureStore as unknown as { __secureStore: Map<string, string> })

@@ -11,10 +11,10 @@ import {
 } from '../screens/auth';
 import { selectHasAuthenticatedSession, setScreen, useAppDispatch, useAppSelector } from '../store';
 import { opensOnSignIn, otpHeadingKey, signedOutView } from './appNavigator/flowTable';
-import { SIGN_OUT_TARGETS } from './appNavigator/signOutTargets';
+import { SIGN_OUT_TARGETS } from '../session/signOutTargets';
 import { useSignedOutFlow } from './appNavigator/useSignedOutFlow';
 import { MainTabNavigator } from './shell';
-import { buildPublisherAccount, handleSignOut, useAccountRequests } from './session';
+import { buildPublisherAccount, handleSignOut, useAccountRequests } from '../session';
 
 /**
  * The signed-out flow by the stored flow value, or the signed-in publisher's screens once a

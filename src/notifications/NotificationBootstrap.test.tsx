@@ -6,7 +6,7 @@ import { setLogSink } from '../platform/log';
 import { clearCredentials, setCredentials, type AppStore } from '../store';
 import { PROFILE, TOKENS } from '../store/testFixtures';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { buildPublisherProfile } from '../navigation/session/publisherProfile';
+import { buildPublisherProfile } from '../session/publisherProfile';
 import { subscribeToNotificationDestination } from './destinationRouter';
 import { NotificationBootstrap } from './NotificationBootstrap';
 

@@ -1,4 +1,4 @@
-import { startStore, testStorages } from '../navigation/session/testSupport';
+import { startStore, testStorages } from '../test/sessionSupport';
 import { setCredentials, setPublisherProfile, type PublisherProfile } from '../store';
 import { isPublisherProfile } from '../store/persistence/fieldChecks';
 import { mergePublisherProfile, type ProfileAccountFallback } from './mergePublisherProfile';

@@ -1,10 +1,5 @@
-import {
-  asRecord,
-  isNonEmptyText,
-  isRecord,
-  isText,
-  type JsonRecord,
-} from '../api/normalizers/read';
+import { asRecord, isRecord, isText, type JsonRecord } from '../api/normalizers/read';
+import { firstNonEmptyText } from '../format/text';
 import type { BankDetails, PublisherProfile, UpiDetails } from '../store';
 import { PROFILE_DEFAULTS } from './profileDefaults';
 
@@ -29,10 +24,6 @@ export interface ProfileMergeSources {
 }
 
 const BANK_FIELDS = ['accountHolderName', 'accountNumber', 'bankName', 'ifscCode'] as const;
-
-function firstNonEmpty(...values: readonly unknown[]): string | undefined {
-  return values.find(isNonEmptyText);
-}
 
 /** Member by member: the reply's text wins, else what was stored; absent members stay absent. */
 function mergeMembers<K extends string>(
@@ -77,14 +68,16 @@ export function mergePublisherProfile(sources: ProfileMergeSources): PublisherPr
   };
   const held = (
     name: 'fullName' | 'mobileNumber' | 'city' | 'state' | 'userType' | 'businessName',
-  ): string | undefined => firstNonEmpty(stored?.[name], account?.[name]);
+  ): string | undefined => firstNonEmptyText(stored?.[name], account?.[name]);
 
   const merged: PublisherProfile = {
-    publisherId: firstNonEmpty(reply.publisherId, stored?.publisherId) ?? requestedId,
-    id: firstNonEmpty(reply.publisherId, reply.mobileNumber, stored?.id) ?? requestedId,
+    publisherId: firstNonEmptyText(reply.publisherId, stored?.publisherId) ?? requestedId,
+    id: firstNonEmptyText(reply.publisherId, reply.mobileNumber, stored?.id) ?? requestedId,
     fullName: text('fullName') ?? held('fullName') ?? PROFILE_DEFAULTS.fullName,
     mobileNumber:
-      firstNonEmpty(reply.mobileNumber) ?? held('mobileNumber') ?? PROFILE_DEFAULTS.mobileNumber,
+      firstNonEmptyText(reply.mobileNumber) ??
+      held('mobileNumber') ??
+      PROFILE_DEFAULTS.mobileNumber,
     city: text('city') ?? held('city') ?? PROFILE_DEFAULTS.city,
     state: text('state') ?? held('state') ?? PROFILE_DEFAULTS.state,
     userType: text('userType') ?? held('userType') ?? PROFILE_DEFAULTS.userType,

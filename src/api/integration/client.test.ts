@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { loggedBaseQuery } from '../client/loggedBaseQuery';
 import { API_CONFIG } from '../config';
-import { handleSignOut } from '../../navigation/session/signOut';
+import { handleSignOut } from '../../session/signOut';
 import { loadAdSpacesIfNeeded } from '../../store/appDataSlice';
 import { clearCredentials, selectHasAuthenticatedSession } from '../../store/authSlice';
 import { createNoopStorage } from '../../store/persistence/noopStorage';

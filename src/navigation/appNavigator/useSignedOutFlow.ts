@@ -13,7 +13,7 @@ import {
   type AppFlowState,
 } from '../../store';
 import { colors } from '../../theme';
-import { runOtpVerification, type AccountRequests, type VerifiedAccount } from '../session';
+import { runOtpVerification, type AccountRequests, type VerifiedAccount } from '../../session';
 import { otpBackScreen } from './flowTable';
 import { extractTokenString, isSuccessfulResponse } from './sendReplies';
 import { useApiErrorToast } from './useApiErrorToast';

@@ -15,7 +15,7 @@ import { exitApp } from '../../platform/links';
 import type { AppStore } from '../../store';
 import { startLocalApiSession } from '../../test/localApiSession';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import type { PublisherAccount } from '../session/publisherAccount';
+import type { PublisherAccount } from '../../session/publisherAccount';
 import { MainTabNavigator } from './MainTabNavigator';
 
 jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));

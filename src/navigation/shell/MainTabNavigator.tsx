@@ -19,7 +19,7 @@ import {
 } from '../../store/appDataSlice';
 import { CreateAdSpaceScreen } from '../../screens/adSpaces/CreateAdSpaceScreen';
 import { colors } from '../../theme';
-import type { PublisherAccount } from '../session/publisherAccount';
+import type { PublisherAccount } from '../../session/publisherAccount';
 import { BottomTabBar } from '../tabBar';
 import { applyDestination, type DestinationEffect } from './destinations';
 import { showExitDialog } from './exitDialog';

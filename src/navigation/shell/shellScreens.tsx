@@ -13,7 +13,7 @@ import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { WalletScreen } from '../../screens/wallet/WalletScreen';
 import { WithdrawalRequestSuccessScreen } from '../../screens/wallet/WithdrawalRequestSuccessScreen';
 import { WithdrawBankDetailsScreen } from '../../screens/wallet/WithdrawBankDetailsScreen';
-import type { PublisherAccount } from '../session/publisherAccount';
+import type { PublisherAccount } from '../../session/publisherAccount';
 import type { ShellAction, ShellState } from './shellState';
 
 export interface ShellScreenContext {

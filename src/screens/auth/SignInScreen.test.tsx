@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { LocationPinIcon } from './LocationPinIcon';
-import { PropSwitch } from './PropSwitch.testHelper';
+import { PropSwitch } from '../../test/PropSwitch';
 import { SignInScreen, type SignInScreenProps } from './SignInScreen';
 
 const INVALID = 'Enter a valid 10-digit mobile number.';

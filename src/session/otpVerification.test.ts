@@ -1,10 +1,5 @@
-import { setLogSink } from '../../platform/log';
-import {
-  initialAppFlowState,
-  setAppFlowState,
-  type AppFlowState,
-  type AppStore,
-} from '../../store';
+import { setLogSink } from '../platform/log';
+import { initialAppFlowState, setAppFlowState, type AppFlowState, type AppStore } from '../store';
 import { runOtpVerification, type VerificationContext } from './otpVerification';
 import {
   failure,
@@ -14,7 +9,7 @@ import {
   storedText,
   testStorages,
   type TestStorages,
-} from './testSupport';
+} from '../test/sessionSupport';
 
 const TEXTS = {
   verificationFailed: 'Verification failed. Please check the OTP and try again.',

@@ -5,10 +5,10 @@ import {
   type SendLoginOtpInput,
   type SendOnboardingOtpInput,
   type VerifyOtpInput,
-} from '../../api/endpoints';
-import { asEnvelope } from '../../api/endpoints/envelope';
-import { isApiError, type ApiEnvelope, type ApiError } from '../../api/types';
-import { useAppDispatch, type AppDispatch } from '../../store';
+} from '../api/endpoints';
+import { asEnvelope } from '../api/endpoints/envelope';
+import { isApiError, type ApiEnvelope, type ApiError } from '../api/types';
+import { useAppDispatch, type AppDispatch } from '../store';
 
 /** A request's reply or its failure; nothing is thrown. */
 export type AccountRequestOutcome =

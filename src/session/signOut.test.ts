@@ -1,5 +1,5 @@
-import { baseApi } from '../../api/baseApi';
-import { setLogSink } from '../../platform/log';
+import { baseApi } from '../api/baseApi';
+import { setLogSink } from '../platform/log';
 import {
   initialAppDataState,
   initialAppFlowState,
@@ -8,10 +8,10 @@ import {
   setCredentials,
   type AppStoreBundle,
   type RootState,
-} from '../../store';
-import { PROFILE, TOKENS, VERIFICATION_TOKEN } from '../../store/testFixtures';
+} from '../store';
+import { PROFILE, TOKENS, VERIFICATION_TOKEN } from '../store/testFixtures';
 import { handleSignOut } from './signOut';
-import { startStore, storedText, testStorages, type TestStorages } from './testSupport';
+import { startStore, storedText, testStorages, type TestStorages } from '../test/sessionSupport';
 
 const SECRETS = [TOKENS.accessToken, TOKENS.refreshToken ?? '', VERIFICATION_TOKEN];
 const logs: string[] = [];

@@ -1,4 +1,4 @@
-import type { PublisherProfile } from '../../store';
+import type { PublisherProfile } from '../store';
 import { buildPublisherProfile, type FlowIdentity } from './publisherProfile';
 
 const FLOW: FlowIdentity = { fullName: 'Flow Name', mobileNumber: '9000000001' };

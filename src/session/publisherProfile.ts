@@ -1,6 +1,7 @@
-import type { PasswordSetValue, PublisherProfile } from '../../store';
-import { PROFILE_DEFAULTS } from '../../session/profileDefaults';
-import { field, firstText, isEmptyValue } from './firstNonEmpty';
+import { firstNonEmptyText } from '../format/text';
+import type { PasswordSetValue, PublisherProfile } from '../store';
+import { PROFILE_DEFAULTS } from './profileDefaults';
+import { field, isEmptyValue, replyText } from './replyFields';
 
 /** Which verification built the profile: sign-in replies nest a `profile` record, sign-up ones do not. */
 export type VerificationKind = 'login' | 'onboarding';
@@ -10,8 +11,6 @@ export interface FlowIdentity {
   readonly fullName: string;
   readonly mobileNumber: string;
 }
-
-export { PROFILE_DEFAULTS };
 
 function passwordSet(value: unknown): PasswordSetValue | undefined {
   if (isEmptyValue(value)) {
@@ -31,28 +30,29 @@ export function buildPublisherProfile(
   data: unknown,
   flow: FlowIdentity,
 ): PublisherProfile {
-  const fromData = (name: string): unknown => field(data, name);
+  const fromData = (name: string): string | undefined => replyText(field(data, name));
   // Only a sign-in reply's nested profile counts; a sign-up reply's is ignored.
   const nested = kind === 'login' ? field(data, 'profile') : undefined;
-  const fromProfile = (name: string): unknown => field(nested, name);
+  const fromProfile = (name: string): string | undefined => replyText(field(nested, name));
 
-  const publisherId = firstText(fromProfile('publisherId'), fromData('publisherId'));
-  const mobileNumber = firstText(
+  const publisherId = firstNonEmptyText(fromProfile('publisherId'), fromData('publisherId'));
+  const mobileNumber = firstNonEmptyText(
     fromProfile('mobileNumber'),
     fromData('mobile'),
     flow.mobileNumber,
   );
-  const isPasswordSet = passwordSet(fromData('isPasswordSet'));
+  const isPasswordSet = passwordSet(field(data, 'isPasswordSet'));
 
   const profile: PublisherProfile = {
-    city: firstText(fromProfile('city')) ?? PROFILE_DEFAULTS.city,
+    city: firstNonEmptyText(fromProfile('city')) ?? PROFILE_DEFAULTS.city,
     fullName:
-      firstText(fromProfile('fullName'), fromData('fullName'), flow.fullName) ??
+      firstNonEmptyText(fromProfile('fullName'), fromData('fullName'), flow.fullName) ??
       PROFILE_DEFAULTS.fullName,
-    id: firstText(publisherId, mobileNumber) ?? PROFILE_DEFAULTS.id,
+    id: firstNonEmptyText(publisherId, mobileNumber) ?? PROFILE_DEFAULTS.id,
     mobileNumber: mobileNumber ?? PROFILE_DEFAULTS.mobileNumber,
-    state: firstText(fromProfile('state')) ?? PROFILE_DEFAULTS.state,
-    userType: firstText(fromProfile('userType'), fromData('userType')) ?? PROFILE_DEFAULTS.userType,
+    state: firstNonEmptyText(fromProfile('state')) ?? PROFILE_DEFAULTS.state,
+    userType:
+      firstNonEmptyText(fromProfile('userType'), fromData('userType')) ?? PROFILE_DEFAULTS.userType,
   };
   return {
     ...profile,

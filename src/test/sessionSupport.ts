@@ -1,12 +1,8 @@
-import type {
-  SendLoginOtpInput,
-  SendOnboardingOtpInput,
-  VerifyOtpInput,
-} from '../../api/endpoints';
-import type { ApiEnvelope, ApiError } from '../../api/types';
-import type { SecureStorage } from '../../platform/secureStorage';
-import { createAppStore, type AppStoreBundle, type PersistStorages } from '../../store';
-import type { AccountRequestOutcome, AccountRequests } from './accountRequests';
+import type { SendLoginOtpInput, SendOnboardingOtpInput, VerifyOtpInput } from '../api/endpoints';
+import type { ApiEnvelope, ApiError } from '../api/types';
+import type { SecureStorage } from '../platform/secureStorage';
+import { createAppStore, type AppStoreBundle, type PersistStorages } from '../store';
+import type { AccountRequestOutcome, AccountRequests } from '../session/accountRequests';
 
 /** A storage over a map, whose next `failRemovals` removals reject. */
 export interface MemoryStorage extends SecureStorage {

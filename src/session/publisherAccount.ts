@@ -1,6 +1,7 @@
-import type { PublisherProfile } from '../../store';
-import { firstText } from './firstNonEmpty';
-import { PROFILE_DEFAULTS, type FlowIdentity } from './publisherProfile';
+import { firstNonEmptyText } from '../format/text';
+import type { PublisherProfile } from '../store';
+import { PROFILE_DEFAULTS } from './profileDefaults';
+import type { FlowIdentity } from './publisherProfile';
 
 /** The summary of the signed-in publisher that the signed-in shell shows. */
 export interface PublisherAccount {
@@ -43,14 +44,14 @@ export function buildPublisherAccount(
   flow: FlowIdentity,
 ): PublisherAccount {
   const source: AccountSource = profile ?? verifiedAccount ?? {};
-  const businessName = firstText(source.businessName);
-  const publisherId = firstText(source.publisherId);
+  const businessName = firstNonEmptyText(source.businessName);
+  const publisherId = firstNonEmptyText(source.publisherId);
   return {
-    city: firstText(source.city) ?? PROFILE_DEFAULTS.city,
-    fullName: firstText(source.fullName, flow.fullName) ?? PROFILE_DEFAULTS.fullName,
-    mobileNumber: firstText(source.mobileNumber, flow.mobileNumber) ?? '',
-    state: firstText(source.state) ?? PROFILE_DEFAULTS.state,
-    userType: firstText(source.userType) ?? PROFILE_DEFAULTS.userType,
+    city: firstNonEmptyText(source.city) ?? PROFILE_DEFAULTS.city,
+    fullName: firstNonEmptyText(source.fullName, flow.fullName) ?? PROFILE_DEFAULTS.fullName,
+    mobileNumber: firstNonEmptyText(source.mobileNumber, flow.mobileNumber) ?? '',
+    state: firstNonEmptyText(source.state) ?? PROFILE_DEFAULTS.state,
+    userType: firstNonEmptyText(source.userType) ?? PROFILE_DEFAULTS.userType,
     ...(businessName === undefined ? {} : { businessName }),
     ...(publisherId === undefined ? {} : { publisherId }),
   };

@@ -1,5 +1,5 @@
-import { extractAuthTokens } from '../../api/session';
-import type { AuthTokens } from '../../store';
+import { extractAuthTokens } from '../api/session';
+import type { AuthTokens } from '../store';
 
 /**
  * The token pair of a verification reply's `data`, or undefined unless both tokens are there and

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fontSize, radius, spacing, typeface } from '../../theme';
-import type { PublisherAccount } from '../session';
+import { colors, fontSize, radius, spacing, typeface } from '../theme';
+import type { PublisherAccount } from '../session/publisherAccount';
 
 export interface ShellStubProps {
   readonly publisherAccount: PublisherAccount;

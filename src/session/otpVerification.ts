@@ -1,11 +1,11 @@
-import { logAuthTokens } from '../../api/session';
+import { logAuthTokens } from '../api/session';
 import {
   resetAppFlow,
   setCredentials,
   setScreen,
   type AppDispatch,
   type AppFlowState,
-} from '../../store';
+} from '../store';
 import type { AccountRequests } from './accountRequests';
 import { toVerifiedAccount, type VerifiedAccount } from './publisherAccount';
 import { buildPublisherProfile, type VerificationKind } from './publisherProfile';

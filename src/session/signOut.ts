@@ -1,7 +1,7 @@
 import type { Persistor } from 'redux-persist';
 
-import { baseApi } from '../../api/baseApi';
-import { log } from '../../platform/log';
+import { baseApi } from '../api/baseApi';
+import { log } from '../platform/log';
 import {
   clearAppData,
   clearCredentials,
@@ -9,7 +9,7 @@ import {
   setScreen,
   type AppDispatch,
   type PersistStorages,
-} from '../../store';
+} from '../store';
 
 // Where the persisted sections keep the credentials: the token pair and the verification token
 // in protected storage, the profile inside the auth record in key-value storage.

@@ -1,4 +1,4 @@
-import type { PublisherProfile } from '../../store';
+import type { PublisherProfile } from '../store';
 import { buildPublisherAccount, toVerifiedAccount } from './publisherAccount';
 
 const FLOW = { fullName: 'Flow Name', mobileNumber: '9000000001' };
