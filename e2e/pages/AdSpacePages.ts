@@ -131,7 +131,7 @@ export class AdSpaceDetailsPage {
     this.refreshButton = page.getByTestId('adSpaceDetails.refreshButton');
     this.loading = page.getByTestId('adSpaceDetails.assignments.loading');
     this.error = page.getByTestId('adSpaceDetails.assignments.error');
-    this.retryButton = page.getByTestId('adSpaceDetails.assignments.error.action');
+    this.retryButton = page.getByTestId('adSpaceDetails.assignments.error.retry');
   }
 
   assignment(id: string, part?: 'date' | 'status' | 'title' | 'detail' | 'capture'): Locator {

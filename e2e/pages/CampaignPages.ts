@@ -9,15 +9,16 @@ class RecordList {
   readonly retryButton: Locator;
   readonly emptyCard: Locator;
 
+  /** `statesId` prefixes the state cards (`<statesId>.loading`...), `listId` the cards. */
   constructor(
     readonly page: Page,
-    private readonly screenId: string,
+    statesId: string,
     private readonly listId: string,
   ) {
-    this.loadingCard = page.getByTestId(`${screenId}.loadingCard`);
-    this.errorCard = page.getByTestId(`${screenId}.errorCard`);
-    this.retryButton = page.getByTestId(`${screenId}.errorCard.retry`);
-    this.emptyCard = page.getByTestId(`${screenId}.emptyCard`);
+    this.loadingCard = page.getByTestId(`${statesId}.loading`);
+    this.errorCard = page.getByTestId(`${statesId}.error`);
+    this.retryButton = page.getByTestId(`${statesId}.error.retry`);
+    this.emptyCard = page.getByTestId(`${statesId}.empty`);
   }
 
   card(id: string): Locator {
@@ -78,7 +79,7 @@ export class AssignmentDetailsPage extends RecordList {
   readonly heroPhoto: Locator;
 
   constructor(page: Page) {
-    super(page, 'assignmentDetails', 'assignmentDetails.submissions');
+    super(page, 'assignmentDetails.submissions', 'assignmentDetails.submissions');
     this.root = page.getByTestId('assignmentDetails.screen');
     this.heroPhoto = page.getByTestId('assignmentDetails.heroPhoto');
   }

@@ -1,41 +1,80 @@
-import { MaterialIcons, type MaterialIconName } from './icons';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, typeface, fontSize, layout, lineHeight, radius, spacing } from '../theme';
+import { colors, fontSize, layout, lineHeight, radius, spacing, typeface } from '../theme';
+import { MaterialIcons, type MaterialIconName } from './icons';
+import type { ListContent } from './listState';
 
-interface StateCardProps {
-  readonly testID: string;
+interface CardText {
   readonly title: string;
-  readonly body: string;
+  /** Left out when empty. */
+  readonly body?: string;
 }
 
-const ICON_SIZE = 36;
+interface CardProps extends CardText {
+  readonly testID: string;
+}
 
-function CardText({ title, body }: Omit<StateCardProps, 'testID'>): React.JSX.Element {
+interface CardAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+const GLYPH_SIZE = 26;
+
+function Texts({ title, body }: CardText): React.JSX.Element {
   return (
     <>
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.body}>{body}</Text>
+      {body !== undefined && body !== '' ? <Text style={styles.body}>{body}</Text> : null}
     </>
   );
 }
 
-/** Shown while a list loads, the first load and every reload alike. */
-export function LoadingCard({ testID, title, body }: StateCardProps): React.JSX.Element {
+function Glyph({
+  name,
+  color,
+  background,
+}: {
+  readonly name: MaterialIconName;
+  readonly color: string;
+  readonly background: string;
+}): React.JSX.Element {
   return (
-    <View testID={testID} style={styles.card} accessibilityLiveRegion="polite">
-      <ActivityIndicator color={colors.primary} size="large" />
-      <CardText title={title} body={body} />
+    <View style={[styles.circle, { backgroundColor: background }]}>
+      <MaterialIcons name={name} size={GLYPH_SIZE} color={color} />
     </View>
   );
 }
 
-export interface ErrorCardProps extends StateCardProps {
+function ActionButton({
+  testID,
+  label,
+  onPress,
+}: CardAction & { readonly testID: string }): React.JSX.Element {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Stands in for a list while it loads, the first load and every reload alike. */
+export function LoadingCard({ testID, title, body }: CardProps): React.JSX.Element {
+  return (
+    <View testID={testID} style={styles.card} accessibilityLiveRegion="polite">
+      <ActivityIndicator color={colors.primary} size="large" />
+      <Texts title={title} body={body} />
+    </View>
+  );
+}
+
+export interface ErrorCardProps extends CardProps {
   readonly retryLabel: string;
   readonly onRetry: () => void;
 }
 
-/** A failed list load with its retry; the button is `<testID>.retry`. */
+/** A failed list load with its retry button, `<testID>.retry`. */
 export function ErrorCard({
   testID,
   title,
@@ -45,26 +84,20 @@ export function ErrorCard({
 }: ErrorCardProps): React.JSX.Element {
   return (
     <View testID={testID} style={styles.card} accessibilityRole="alert">
-      <MaterialIcons name="error-outline" size={ICON_SIZE} color={colors.dangerText} />
-      <CardText title={title} body={body} />
-      <Pressable
-        testID={`${testID}.retry`}
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={styles.button}
-      >
-        <Text style={styles.buttonLabel}>{retryLabel}</Text>
-      </Pressable>
+      <Glyph name="error-outline" color={colors.dangerText} background={colors.dangerLight} />
+      <Texts title={title} body={body} />
+      <ActionButton testID={`${testID}.retry`} label={retryLabel} onPress={onRetry} />
     </View>
   );
 }
 
-export interface EmptyCardProps extends StateCardProps {
+export interface EmptyCardProps extends CardProps {
   readonly icon: MaterialIconName;
-  /** An optional action; its button is `<testID>.action`. */
-  readonly action?: { readonly label: string; readonly onPress: () => void };
+  /** An optional way on; its button is `<testID>.action`. */
+  readonly action?: CardAction;
 }
 
+/** A list with nothing in it. */
 export function EmptyCard({
   testID,
   title,
@@ -74,20 +107,48 @@ export function EmptyCard({
 }: EmptyCardProps): React.JSX.Element {
   return (
     <View testID={testID} style={styles.card}>
-      <MaterialIcons name={icon} size={ICON_SIZE} color={colors.textMuted} />
-      <CardText title={title} body={body} />
-      {action ? (
-        <Pressable
-          testID={`${testID}.action`}
-          accessibilityRole="button"
-          onPress={action.onPress}
-          style={styles.button}
-        >
-          <Text style={styles.buttonLabel}>{action.label}</Text>
-        </Pressable>
-      ) : null}
+      <Glyph name={icon} color={colors.primary} background={colors.primaryLight} />
+      <Texts title={title} body={body} />
+      {action ? <ActionButton testID={`${testID}.action`} {...action} /> : null}
     </View>
   );
+}
+
+/** The words and glyphs of one list's three cards. */
+export interface ListStateTexts {
+  readonly loading: CardText;
+  readonly error: CardText & { readonly retryLabel: string };
+  readonly empty: Omit<EmptyCardProps, 'testID'>;
+}
+
+export interface ListStateProps {
+  /** The list's testID prefix: `<list>.loading`, `<list>.error` (`.error.retry`), `<list>.empty`. */
+  readonly list: string;
+  readonly content: ListContent;
+  readonly texts: ListStateTexts;
+  readonly onRetry: () => void;
+  /** The items, drawn only when the list shows them. */
+  readonly children?: ReactNode;
+}
+
+/** Exactly one of: the loading card, the error card with its retry, the items, the empty card. */
+export function ListState({
+  list,
+  content,
+  texts,
+  onRetry,
+  children = null,
+}: ListStateProps): React.JSX.Element | null {
+  switch (content) {
+    case 'loading':
+      return <LoadingCard testID={`${list}.loading`} {...texts.loading} />;
+    case 'error':
+      return <ErrorCard testID={`${list}.error`} {...texts.error} onRetry={onRetry} />;
+    case 'empty':
+      return <EmptyCard testID={`${list}.empty`} {...texts.empty} />;
+    case 'items':
+      return <>{children}</>;
+  }
 }
 
 const styles = StyleSheet.create({
@@ -97,8 +158,16 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     paddingVertical: spacing.xl,
   },
+  circle: {
+    width: 56,
+    height: 56,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.xxs,
+  },
   title: {
-    ...typeface.bodySemibold,
+    ...typeface.headingSemibold,
     fontSize: fontSize.md,
     lineHeight: lineHeight.md,
     color: colors.text,
@@ -124,52 +193,3 @@ const styles = StyleSheet.create({
     color: colors.white,
   },
 });
-
-/** Exactly one of these shows in a server list: its loading, error or empty card, or its cards. */
-export type ListContent = 'loading' | 'error' | 'cards' | 'empty';
-
-/** The state of a list held by a server query: any request running shows the loading card. */
-export function queryListContent(query: {
-  readonly isFetching: boolean;
-  readonly isError: boolean;
-  readonly count: number;
-}): ListContent {
-  if (query.isFetching) {
-    return 'loading';
-  }
-  if (query.isError) {
-    return 'error';
-  }
-  return query.count > 0 ? 'cards' : 'empty';
-}
-
-export interface ListStateProps {
-  /** The screen's testID prefix: `<screen>.loadingCard`, `.errorCard`, `.emptyCard`. */
-  readonly screen: string;
-  readonly content: ListContent;
-  readonly loading: { readonly title: string; readonly body: string };
-  readonly error: { readonly title: string; readonly body: string; readonly retryLabel: string };
-  readonly empty: Omit<EmptyCardProps, 'testID'>;
-  readonly onRetry: () => void;
-}
-
-/** The card for a list's state; nothing while the list shows its cards. */
-export function ListState({
-  screen,
-  content,
-  loading,
-  error,
-  empty,
-  onRetry,
-}: ListStateProps): React.JSX.Element | null {
-  switch (content) {
-    case 'loading':
-      return <LoadingCard testID={`${screen}.loadingCard`} {...loading} />;
-    case 'error':
-      return <ErrorCard testID={`${screen}.errorCard`} {...error} onRetry={onRetry} />;
-    case 'empty':
-      return <EmptyCard testID={`${screen}.emptyCard`} {...empty} />;
-    case 'cards':
-      return null;
-  }
-}

@@ -3,42 +3,45 @@ import { StyleSheet } from 'react-native';
 
 import { RefreshableList } from '../platform/refreshableList';
 import { colors, layout, spacing } from '../theme';
-import type { ListContent } from './ListStateCards';
+import { ListState, type ListStateTexts } from './ListStateCards';
+import type { ListView } from './listState';
 import { TAB_BAR_ROOM } from './tabBarRoom';
 
 export interface TabCardListProps<Item extends { readonly id: string }> {
-  /** The screen's testID prefix: the list is `<screen>.list`. */
+  /** The screen's testID prefix: the list is `<screen>.list`, its state cards `<screen>.loading`, `.error`, `.empty` */
   readonly screen: string;
-  readonly content: ListContent;
+  readonly view: ListView;
   readonly items: readonly Item[];
-  readonly refreshing: boolean;
   readonly onRefresh: () => void;
   readonly renderCard: (item: Item) => ReactElement;
-  /** Drawn in place of the cards whenever `content` is not "cards". */
-  readonly stateCard: ReactElement;
+  /** The cards drawn in place of the items whenever the list does not show them. */
+  readonly texts: ListStateTexts;
+  readonly onRetry: () => void;
 }
 
 /** A tab screen's pull-to-refresh list: its cards, or else the one card for the list's state. */
 export function TabCardList<Item extends { readonly id: string }>({
   screen,
-  content,
+  view,
   items,
-  refreshing,
   onRefresh,
   renderCard,
-  stateCard,
+  texts,
+  onRetry,
 }: TabCardListProps<Item>): React.JSX.Element {
   return (
     <RefreshableList
       testID={`${screen}.list`}
-      data={content === 'cards' ? items : []}
+      data={view.content === 'items' ? items : []}
       keyExtractor={(item) => item.id}
-      refreshing={refreshing}
+      refreshing={view.refreshing}
       onRefresh={onRefresh}
       indicatorColor={colors.primary}
       contentContainerStyle={styles.content}
       renderItem={({ item }) => renderCard(item)}
-      ListEmptyComponent={stateCard}
+      ListEmptyComponent={
+        <ListState list={screen} content={view.content} texts={texts} onRetry={onRetry} />
+      }
     />
   );
 }

@@ -30,4 +30,3 @@ export {
 } from './numbers';
 export { parseServerDate } from './serverDate';
 export { labelsMatch, toCompactDisplayCase, toDisplayCase, toMatchKey, toStatusWord } from './text';
-export { listView, type ListLoadState, type ListView } from './listState';

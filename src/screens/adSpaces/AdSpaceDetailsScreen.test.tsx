@@ -158,7 +158,7 @@ describe('AdSpaceDetailsScreen assignments', () => {
     expect(await screen.findByTestId('adSpaceDetails.assignments.error')).toHaveTextContent(
       /Could not load assignments/,
     );
-    press('adSpaceDetails.assignments.error.action');
+    press('adSpaceDetails.assignments.error.retry');
     expect(await screen.findByTestId(card('asg-3001'))).toBeOnTheScreen();
   });
 

@@ -6,7 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGetCampaignAssignmentsQuery } from '../../api/endpoints/adSpacesApi';
 import type { AdSpace, CampaignAssignment } from '../../api/normalizers';
-import { StateCard } from '../../components/StateCard';
+import { ListState } from '../../components/ListStateCards';
+import { listView, queryLoad } from '../../components/listState';
 import {
   adSpaceCategoryIcon,
   adSpacePictureUrl,
@@ -63,6 +64,14 @@ export function AdSpaceDetailsScreen({
   }, [dispatch, adSpace.id]);
 
   const list = assignments.data?.data ?? [];
+  const { content } = listView(
+    queryLoad({
+      isFetching: assignments.isFetching,
+      isError: assignments.isError,
+      hasData: assignments.data !== undefined,
+    }),
+    list.length,
+  );
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="adSpaceDetails.screen">
@@ -171,26 +180,28 @@ export function AdSpaceDetailsScreen({
             <MaterialIcons name="refresh" size={20} color={colors.primary} />
           </Pressable>
         </View>
-        {assignments.isFetching ? (
-          <StateCard
-            loading
-            title={t('adSpaces.details.loadingAssignmentsTitle')}
-            body={t('adSpaces.details.loadingAssignmentsBody')}
-            testID="adSpaceDetails.assignments.loading"
-          />
-        ) : assignments.isError ? (
-          <StateCard
-            icon="error-outline"
-            iconColor={colors.dangerText}
-            iconBackground={colors.dangerLight}
-            title={t('adSpaces.details.retryAssignmentsTitle')}
-            body={t('adSpaces.details.retryAssignmentsBody')}
-            actionLabel={t('adSpaces.details.retryAssignments')}
-            onAction={() => void assignments.refetch()}
-            testID="adSpaceDetails.assignments.error"
-          />
-        ) : list.length > 0 ? (
-          list.map((assignment) => (
+        <ListState
+          list="adSpaceDetails.assignments"
+          content={content}
+          texts={{
+            loading: {
+              title: t('adSpaces.details.loadingAssignmentsTitle'),
+              body: t('adSpaces.details.loadingAssignmentsBody'),
+            },
+            error: {
+              title: t('adSpaces.details.retryAssignmentsTitle'),
+              body: t('adSpaces.details.retryAssignmentsBody'),
+              retryLabel: t('adSpaces.details.retryAssignments'),
+            },
+            empty: {
+              icon: 'collections',
+              title: t('adSpaces.details.emptyAssignmentsTitle'),
+              body: t('adSpaces.details.emptyAssignmentsBody'),
+            },
+          }}
+          onRetry={() => void assignments.refetch()}
+        >
+          {list.map((assignment) => (
             <AssignmentCard
               key={assignment.id}
               assignment={assignment}
@@ -198,15 +209,8 @@ export function AdSpaceDetailsScreen({
               onCapturePhoto={() => onOpenCapturePhoto(assignment)}
               onOpenAssignment={() => onOpenAssignment(assignment)}
             />
-          ))
-        ) : (
-          <StateCard
-            icon="collections"
-            title={t('adSpaces.details.emptyAssignmentsTitle')}
-            body={t('adSpaces.details.emptyAssignmentsBody')}
-            testID="adSpaceDetails.assignments.empty"
-          />
-        )}
+          ))}
+        </ListState>
       </ScrollView>
     </SafeAreaView>
   );

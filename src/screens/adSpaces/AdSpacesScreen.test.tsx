@@ -214,7 +214,7 @@ describe('AdSpacesScreen loads', () => {
       /Unable to fetch ad spaces\./,
     );
     expect(screen.queryByTestId('adSpaces.empty')).toBeNull();
-    press('adSpaces.error.action');
+    press('adSpaces.error.retry');
     expect(screen.getByTestId('adSpaces.loading')).toBeOnTheScreen();
     expect(await screen.findByTestId('adSpaces.list.item.inv-2001')).toBeOnTheScreen();
   });

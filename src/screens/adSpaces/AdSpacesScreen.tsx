@@ -1,13 +1,15 @@
 import { MaterialIcons } from '../../components/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AdSpace } from '../../api/normalizers';
 import { AppHeader } from '../../components/AppHeader';
-import { AdSpacesLoadState } from '../../components/AdSpacesLoadState';
+import { ListState } from '../../components/ListStateCards';
+import { cachedSetLoad, listView } from '../../components/listState';
 import { adSpacePictureUrl, indexSubCategoryPictures, localeForLanguage } from '../../format';
+import { usePressGuard } from '../../hooks/usePressGuard';
 import { RefreshableScrollView } from '../../platform/refreshableList';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
@@ -33,8 +35,10 @@ export function AdSpacesScreen({
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const adSpaces = useAppSelector((root) => root.appData.adSpaces);
+  const hasLoaded = useAppSelector((root) => root.appData.hasLoadedAdSpaces);
+  const isLoading = useAppSelector((root) => root.appData.isLoadingAdSpaces);
+  const errorMessage = useAppSelector((root) => root.appData.adSpacesErrorMessage);
   const subCategories = useAppSelector((root) => root.appData.subCategories);
-  const [isRefreshing, setRefreshing] = useState(false);
   const pictures = useMemo(() => indexSubCategoryPictures(subCategories), [subCategories]);
   const locale = localeForLanguage(i18n.language);
 
@@ -43,12 +47,12 @@ export function AdSpacesScreen({
     void dispatch(loadTaxonomyIfNeeded());
   }, [dispatch]);
 
-  const onRefresh = async (): Promise<void> => {
-    setRefreshing(true);
-    // A failed refresh leaves the store, and so the cards, as they were.
-    await dispatch(refreshAdSpaces());
-    setRefreshing(false);
-  };
+  // A failed refresh leaves the store, and so the cards, as they were.
+  const pull = usePressGuard(() => dispatch(refreshAdSpaces()));
+  const view = listView(
+    cachedSetLoad({ hasLoaded, isLoading, errorMessage }, pull.busy),
+    adSpaces.length,
+  );
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="adSpaces.screen">
@@ -62,8 +66,8 @@ export function AdSpacesScreen({
       />
       <RefreshableScrollView
         testID="adSpaces.list"
-        refreshing={isRefreshing}
-        onRefresh={() => void onRefresh()}
+        refreshing={view.refreshing}
+        onRefresh={() => pull.run()}
         indicatorColor={colors.primary}
         contentContainerStyle={styles.content}
       >
@@ -79,11 +83,23 @@ export function AdSpacesScreen({
             <Text style={styles.addLabel}>{t('adSpaces.list.addSpace')}</Text>
           </Pressable>
         </View>
-        <AdSpacesLoadState
-          emptyIcon="inventory"
-          emptyTitle={t('adSpaces.list.emptyTitle')}
-          emptyBody={t('adSpaces.list.emptyBody')}
-          testID="adSpaces"
+        <ListState
+          list="adSpaces"
+          content={view.content}
+          texts={{
+            loading: { title: t('common.loader.defaultTitle') },
+            error: {
+              title: t('common.loader.publisherSetupErrorTitle'),
+              body: errorMessage ?? undefined,
+              retryLabel: t('common.actions.tryAgain'),
+            },
+            empty: {
+              icon: 'inventory',
+              title: t('adSpaces.list.emptyTitle'),
+              body: t('adSpaces.list.emptyBody'),
+            },
+          }}
+          onRetry={() => void dispatch(loadAdSpacesIfNeeded())}
         >
           {adSpaces.map((adSpace) => (
             <AdSpaceCard
@@ -94,7 +110,7 @@ export function AdSpacesScreen({
               onPress={() => onOpenAdSpace(adSpace)}
             />
           ))}
-        </AdSpacesLoadState>
+        </ListState>
       </RefreshableScrollView>
     </SafeAreaView>
   );

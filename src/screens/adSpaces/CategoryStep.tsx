@@ -33,7 +33,6 @@ export function CategoryStep({
       empty={{
         icon: 'category',
         message: t('adSpaces.create.categoryNotFound'),
-        testID: 'createAdSpace.categoriesEmpty',
       }}
       listTestID="createAdSpace.categoryList"
       cardStyle={styles.card}

@@ -15,8 +15,8 @@ export interface ChoiceGridProps<Item extends ChoiceGridItem> {
   readonly currentId: string | undefined;
   readonly onChoose: (id: string) => void;
   /** Drawn instead of the grid when there is nothing to choose. */
-  readonly empty: EmptySelectionStateProps;
-  /** The list's testID; each card is `<listTestID>.item.<id>`. */
+  readonly empty: Omit<EmptySelectionStateProps, 'testID'>;
+  /** The list's testID; each card is `<listTestID>.item.<id>`, its empty card `<listTestID>.empty`. */
   readonly listTestID: string;
   readonly cardStyle: StyleProp<ViewStyle>;
   readonly cardCurrentStyle: StyleProp<ViewStyle>;
@@ -36,7 +36,7 @@ export function ChoiceGrid<Item extends ChoiceGridItem>({
   renderCard,
 }: ChoiceGridProps<Item>): React.JSX.Element {
   if (items.length === 0) {
-    return <EmptySelectionState {...empty} />;
+    return <EmptySelectionState {...empty} testID={`${listTestID}.empty`} />;
   }
   return (
     <View style={styles.grid}>

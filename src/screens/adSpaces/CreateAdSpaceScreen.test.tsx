@@ -342,12 +342,12 @@ describe('CreateAdSpaceScreen: setup data', () => {
     press('createAdSpace.cityField');
     expect(screen.getByTestId('createAdSpace.noCities')).toHaveTextContent('No cities found');
     press('createAdSpace.nextButton');
-    expect(screen.getByTestId('createAdSpace.categoriesEmpty')).toHaveTextContent(
+    expect(screen.getByTestId('createAdSpace.categoryList.empty')).toHaveTextContent(
       /Category not found\.$/,
     );
     press('createAdSpace.nextButton');
     expect(stepTitle()).toBe('Select Sub Type');
-    expect(screen.getByTestId('createAdSpace.subCategoriesEmpty')).toBeOnTheScreen();
+    expect(screen.getByTestId('createAdSpace.subCategoryList.empty')).toBeOnTheScreen();
     press('createAdSpace.nextButton');
     expect(showDialog).toHaveBeenCalledTimes(1);
   });

@@ -33,7 +33,6 @@ export function SubCategoryStep({
       empty={{
         icon: 'widgets',
         message: t('adSpaces.create.stepSubCategoryNotFound'),
-        testID: 'createAdSpace.subCategoriesEmpty',
       }}
       listTestID="createAdSpace.subCategoryList"
       cardStyle={styles.card}

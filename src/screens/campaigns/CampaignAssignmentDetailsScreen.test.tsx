@@ -32,7 +32,7 @@ describe('CampaignAssignmentDetailsScreen', () => {
   it("lists the assignment's submissions in the reply's order with their reviews", async () => {
     await showDetails({ id: 'asg-3002', adType: 'back PANEL  sticker', cityName: 'bhopal' });
 
-    expect(screen.getByTestId('assignmentDetails.loadingCard')).toBeOnTheScreen();
+    expect(screen.getByTestId('assignmentDetails.submissions.loading')).toBeOnTheScreen();
     const rejected = await screen.findByTestId('assignmentDetails.submissions.item.dv-5003');
     expect(
       screen
@@ -64,7 +64,7 @@ describe('CampaignAssignmentDetailsScreen', () => {
 
   it('shows a record from My Ads without photos or names with placeholders', async () => {
     await showDetails({ id: 'asg-3003' });
-    expect(await screen.findByTestId('assignmentDetails.emptyCard')).toHaveTextContent(
+    expect(await screen.findByTestId('assignmentDetails.submissions.empty')).toHaveTextContent(
       /No submissions yet/,
     );
     expect(screen.getByTestId('assignmentDetails.heroPlaceholder')).toBeOnTheScreen();
@@ -107,16 +107,16 @@ describe('CampaignAssignmentDetailsScreen', () => {
     await session.failNext('/daily-verification/');
     await showDetails({ id: 'asg-3002' });
 
-    fireEvent.press(await screen.findByTestId('assignmentDetails.errorCard.retry'));
+    fireEvent.press(await screen.findByTestId('assignmentDetails.submissions.error.retry'));
     await screen.findByTestId('assignmentDetails.submissions.item.dv-5002');
 
     await session.failNext('/daily-verification/', { delayMs: 200 });
     // The icon-only refresh button is reached by its spoken name.
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    expect(await screen.findByTestId('assignmentDetails.loadingCard')).toBeOnTheScreen();
+    expect(await screen.findByTestId('assignmentDetails.submissions.loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('assignmentDetails.submissions.item.dv-5002')).toBeNull();
     // A failed refresh shows the error card even though older cards were held.
-    expect(await screen.findByTestId('assignmentDetails.errorCard')).toBeOnTheScreen();
+    expect(await screen.findByTestId('assignmentDetails.submissions.error')).toBeOnTheScreen();
     expect(await session.calls('POST', '/daily-verification/')).toBe(3);
   });
 });

@@ -7,10 +7,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useGetDailyVerificationsByAssignmentQuery } from '../../api/endpoints/adSpacesApi';
 import type { CampaignAssignment } from '../../api/normalizers';
 import { AppHeader } from '../../components/AppHeader';
-import { queryListContent } from '../../components/ListStateCards';
-import { SectionListState } from '../../components/SectionListState';
+import { ListState } from '../../components/ListStateCards';
+import { listView, queryLoad } from '../../components/listState';
 import { PhotoViewer } from '../../components/PhotoViewer';
 import { colors, typeface, fontSize, layout, lineHeight, radius, spacing } from '../../theme';
+import { sectionListTexts } from './sectionListTexts';
 import { SubmissionCard } from './SubmissionCard';
 import { assignmentHero } from './submissionView';
 
@@ -45,7 +46,10 @@ export function CampaignAssignmentDetailsScreen({
     refetch();
   };
 
-  const content = queryListContent({ isFetching, isError, count: submissions.length });
+  const { content } = listView(
+    queryLoad({ isFetching, isError, hasData: data !== undefined }),
+    submissions.length,
+  );
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID={`${SCREEN}.screen`}>
@@ -100,7 +104,12 @@ export function CampaignAssignmentDetailsScreen({
             <MaterialIcons name="refresh" size={22} color={colors.primary} />
           </Pressable>
         </View>
-        {content === 'cards' ? (
+        <ListState
+          list={`${SCREEN}.submissions`}
+          content={content}
+          texts={sectionListTexts(t, 'campaignDetails', 'collections')}
+          onRetry={reload}
+        >
           <View style={styles.cards}>
             {submissions.map((submission) => (
               <SubmissionCard
@@ -112,15 +121,7 @@ export function CampaignAssignmentDetailsScreen({
               />
             ))}
           </View>
-        ) : (
-          <SectionListState
-            screen={SCREEN}
-            section="campaignDetails"
-            content={content}
-            emptyIcon="collections"
-            onRetry={reload}
-          />
-        )}
+        </ListState>
       </ScrollView>
       <PhotoViewer uri={viewerUri} onClose={() => setViewerUri(null)} />
     </SafeAreaView>

@@ -112,7 +112,7 @@ describe('CampaignAssignmentSelectScreen', () => {
   it("shows the loading card first, then one campaign's records in order, asking for that campaign", async () => {
     await showScreen('cmp-501');
 
-    expect(screen.getByTestId('assignmentSelect.loadingCard')).toBeOnTheScreen();
+    expect(screen.getByTestId('assignmentSelect.loading')).toBeOnTheScreen();
     await screen.findByTestId('assignmentSelect.list.item.pv-4001');
 
     // Overdue open, today, tomorrow; then the past, oldest first (one of them without status).
@@ -265,20 +265,20 @@ describe('CampaignAssignmentSelectScreen', () => {
     act(() => {
       screen.getByTestId('assignmentSelect.list').props.refreshControl.props.onRefresh();
     });
-    expect(await screen.findByTestId('assignmentSelect.loadingCard')).toBeOnTheScreen();
+    expect(await screen.findByTestId('assignmentSelect.loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('assignmentSelect.list.item.pv-4001')).toBeNull();
 
-    const retry = await screen.findByTestId('assignmentSelect.errorCard.retry');
+    const retry = await screen.findByTestId('assignmentSelect.error.retry');
     await session.delay('/pending-verification/', 200, 1);
     fireEvent.press(retry);
-    expect(await screen.findByTestId('assignmentSelect.loadingCard')).toBeOnTheScreen();
+    expect(await screen.findByTestId('assignmentSelect.loading')).toBeOnTheScreen();
     expect(await screen.findByTestId('assignmentSelect.list.item.pv-4001')).toBeOnTheScreen();
     expect(await session.calls('POST', '/pending-verification/')).toBe(3);
   });
 
   it('shows the empty card when no record is left for the campaign', async () => {
     await showScreen('cmp-999');
-    expect(await screen.findByTestId('assignmentSelect.emptyCard')).toHaveTextContent(
+    expect(await screen.findByTestId('assignmentSelect.empty')).toHaveTextContent(
       /No pending verifications found/,
     );
   });

@@ -6,8 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useGetPendingVerificationAssignmentsQuery } from '../../api/endpoints/adSpacesApi';
 import type { CampaignAssignment } from '../../api/normalizers';
 import { AppHeader } from '../../components/AppHeader';
-import { queryListContent } from '../../components/ListStateCards';
-import { SectionListState } from '../../components/SectionListState';
+import { listView, queryLoad } from '../../components/listState';
 import { TabCardList } from '../../components/TabCardList';
 import { subscribeToForeground } from '../../platform/appState';
 import { backDispatcher } from '../../platform/back';
@@ -19,6 +18,7 @@ import { colors, typeface, fontSize, layout, lineHeight, spacing } from '../../t
 import { CampaignAssignmentCard } from './CampaignAssignmentCard';
 import { createCapturePick, type CapturePick } from './capturePick';
 import { filterByCampaign, isSelectable, sortPendingVerifications } from './pendingVerifications';
+import { sectionListTexts } from './sectionListTexts';
 
 export interface CampaignAssignmentSelectScreenProps {
   /** Restricts the list to one campaign. */
@@ -89,7 +89,10 @@ export function CampaignAssignmentSelectScreen({
     [data, campaignId],
   );
 
-  const content = queryListContent({ isFetching, isError, count: items.length });
+  const view = listView(
+    queryLoad({ isFetching, isError, hasData: data !== undefined }),
+    items.length,
+  );
 
   const reload = (): void => {
     refetch();
@@ -107,9 +110,8 @@ export function CampaignAssignmentSelectScreen({
       />
       <TabCardList
         screen={SCREEN}
-        content={content}
+        view={view}
         items={items}
-        refreshing={isFetching && data !== undefined}
         onRefresh={reload}
         renderCard={(item) => (
           <CampaignAssignmentCard
@@ -119,15 +121,8 @@ export function CampaignAssignmentSelectScreen({
             onPress={isSelectable(item) ? () => select(item) : undefined}
           />
         )}
-        stateCard={
-          <SectionListState
-            screen={SCREEN}
-            section="captureSelect"
-            content={content}
-            emptyIcon="collections"
-            onRetry={reload}
-          />
-        }
+        texts={sectionListTexts(t, 'captureSelect', 'collections')}
+        onRetry={reload}
       />
       {checkingMessage !== null ? (
         <View testID={`${SCREEN}.checkingLayer`} style={styles.checkingLayer}>

@@ -42,8 +42,8 @@ function pullToRefresh(): void {
 describe('MyAdsScreen', () => {
   it('shows the loading card, then the ads newest activity first', async () => {
     await showMyAds();
-    expect(screen.getByTestId('myAds.loadingCard')).toBeOnTheScreen();
-    expect(screen.queryByTestId('myAds.emptyCard')).toBeNull();
+    expect(screen.getByTestId('myAds.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('myAds.empty')).toBeNull();
 
     await screen.findByTestId(item('asg-3004'));
     expect(cardIds()).toEqual([
@@ -96,10 +96,10 @@ describe('MyAdsScreen', () => {
     await session.failNext('/campaign-assignment/');
     await showMyAds();
 
-    const error = await screen.findByTestId('myAds.errorCard');
+    const error = await screen.findByTestId('myAds.error');
     expect(error).toHaveTextContent(/Could not load ads/);
     expect(error).toHaveTextContent(/Unable to fetch my ads\./);
-    fireEvent.press(screen.getByTestId('myAds.errorCard.retry'));
+    fireEvent.press(screen.getByTestId('myAds.error.retry'));
     expect(await screen.findByTestId(item('asg-3002'))).toBeOnTheScreen();
   });
 
@@ -115,15 +115,15 @@ describe('MyAdsScreen', () => {
       expect(screen.getByTestId('myAds.list').props.refreshControl.props.refreshing).toBe(false),
     );
     expect(screen.getByTestId(item('asg-3002'))).toBeOnTheScreen();
-    expect(screen.queryByTestId('myAds.errorCard')).toBeNull();
+    expect(screen.queryByTestId('myAds.error')).toBeNull();
     expect(await session.calls('POST', '/campaign-assignment/')).toBe(2);
   });
 
   it('offers the ad spaces when there is no ad', async () => {
     const { onOpenAdSpaces } = await showMyAds(EMPTY_MOBILE);
-    const empty = await screen.findByTestId('myAds.emptyCard');
+    const empty = await screen.findByTestId('myAds.empty');
     expect(empty).toHaveTextContent(/No ads assigned yet/);
-    fireEvent.press(screen.getByTestId('myAds.emptyCard.action'));
+    fireEvent.press(screen.getByTestId('myAds.empty.action'));
     expect(onOpenAdSpaces).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,14 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CampaignAssignment } from '../../api/normalizers';
 import { AppHeader } from '../../components/AppHeader';
-import { ListState } from '../../components/ListStateCards';
+import { cachedSetLoad, listView } from '../../components/listState';
 import { PhotoViewer } from '../../components/PhotoViewer';
 import { TabCardList } from '../../components/TabCardList';
+import { usePressGuard } from '../../hooks/usePressGuard';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { loadMyAdsIfNeeded, refreshMyAds } from '../../store/appDataSlice';
 import { colors } from '../../theme';
 import { MyAdCard } from './MyAdCard';
-import { myAdsContent, sortMyAds } from './myAdView';
+import { sortMyAds } from './myAdView';
 
 export interface MyAdsScreenProps {
   readonly showNotificationDot?: boolean;
@@ -37,7 +38,6 @@ export function MyAdsScreen({
   const hasLoaded = useAppSelector((state) => state.appData.hasLoadedMyAds);
   const isLoading = useAppSelector((state) => state.appData.isLoadingMyAds);
   const errorMessage = useAppSelector((state) => state.appData.myAdsErrorMessage);
-  const [isRefreshing, setIsRefreshing] = useState(false);
   const [viewerUri, setViewerUri] = useState<string | null>(null);
   const sorted = useMemo(() => sortMyAds(ads), [ads]);
 
@@ -45,17 +45,12 @@ export function MyAdsScreen({
     void dispatch(loadMyAdsIfNeeded());
   }, [dispatch]);
 
-  const refresh = async (): Promise<void> => {
-    setIsRefreshing(true);
-    try {
-      // A failed refresh keeps the list as it was; the store says nothing new to show.
-      await dispatch(refreshMyAds());
-    } finally {
-      setIsRefreshing(false);
-    }
-  };
-
-  const content = myAdsContent({ hasLoaded, isLoading, errorMessage, count: sorted.length });
+  // A failed refresh keeps the list as it was; the store says nothing new to show.
+  const pull = usePressGuard(() => dispatch(refreshMyAds()));
+  const view = listView(
+    cachedSetLoad({ hasLoaded, isLoading, errorMessage }, pull.busy),
+    sorted.length,
+  );
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID={`${SCREEN}.screen`}>
@@ -68,10 +63,9 @@ export function MyAdsScreen({
       />
       <TabCardList
         screen={SCREEN}
-        content={content}
+        view={view}
         items={sorted}
-        refreshing={isRefreshing}
-        onRefresh={() => void refresh()}
+        onRefresh={() => pull.run()}
         renderCard={(item) => (
           <MyAdCard
             testID={`${SCREEN}.list.item.${item.id}`}
@@ -82,27 +76,23 @@ export function MyAdsScreen({
             onPress={() => onOpenCampaign?.(item)}
           />
         )}
-        stateCard={
-          <ListState
-            screen={SCREEN}
-            content={content}
-            loading={{ title: t('myAds.loadingTitle'), body: t('myAds.loadingBody') }}
-            error={{
-              title: t('myAds.errorTitle'),
-              body: errorMessage ?? '',
-              retryLabel: t('myAds.retry'),
-            }}
-            empty={{
-              icon: 'campaign',
-              title: t('myAds.emptyTitle'),
-              body: t('myAds.emptyBody'),
-              action: onOpenAdSpaces
-                ? { label: t('myAds.openAdSpaces'), onPress: onOpenAdSpaces }
-                : undefined,
-            }}
-            onRetry={() => void dispatch(loadMyAdsIfNeeded())}
-          />
-        }
+        texts={{
+          loading: { title: t('myAds.loadingTitle'), body: t('myAds.loadingBody') },
+          error: {
+            title: t('myAds.errorTitle'),
+            body: errorMessage ?? undefined,
+            retryLabel: t('myAds.retry'),
+          },
+          empty: {
+            icon: 'campaign',
+            title: t('myAds.emptyTitle'),
+            body: t('myAds.emptyBody'),
+            action: onOpenAdSpaces
+              ? { label: t('myAds.openAdSpaces'), onPress: onOpenAdSpaces }
+              : undefined,
+          },
+        }}
+        onRetry={() => void dispatch(loadMyAdsIfNeeded())}
       />
       <PhotoViewer uri={viewerUri} onClose={() => setViewerUri(null)} />
     </SafeAreaView>

@@ -1,5 +1,5 @@
 import type { CampaignAssignment } from '../../api/normalizers';
-import { myAdsContent, myAdView, sortMyAds } from './myAdView';
+import { myAdView, sortMyAds } from './myAdView';
 
 const PHOTO = 'https://files.example/proof.jpg';
 
@@ -99,21 +99,5 @@ describe('sortMyAds', () => {
       'undated-2',
     ]);
     expect(ads[0]?.id).toBe('undated-1');
-  });
-});
-
-describe('myAdsContent', () => {
-  it.each([
-    ['the first frame, before the load starts', false, false, null, 0, 'loading'],
-    ['the first load', false, true, null, 0, 'loading'],
-    ['a retry after a failed first load', false, true, 'Unable to fetch my ads.', 0, 'loading'],
-    ['a failed first load', false, false, 'Unable to fetch my ads.', 0, 'error'],
-    ['loaded ads', true, false, null, 2, 'cards'],
-    ['loaded ads during a refresh', true, true, null, 2, 'cards'],
-    ['loaded ads after a failed refresh', true, false, 'Unable to fetch my ads.', 2, 'cards'],
-    ['no ads', true, false, null, 0, 'empty'],
-    ['no ads after a failed refresh', true, false, 'Unable to fetch my ads.', 0, 'empty'],
-  ] as const)('%s: %s', (_case, hasLoaded, isLoading, errorMessage, count, content) => {
-    expect(myAdsContent({ hasLoaded, isLoading, errorMessage, count })).toBe(content);
   });
 });

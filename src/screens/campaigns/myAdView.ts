@@ -7,7 +7,6 @@ import {
   toCompactDisplayCase,
   toStatusWord,
 } from '../../format';
-import type { ListContent } from '../../components/ListStateCards';
 import type { TranslationKey } from '../../i18n';
 
 export type MyAdTone = 'success' | 'warning' | 'neutral';
@@ -93,28 +92,4 @@ export function myAdView(ad: CampaignAssignment, language: string): MyAdView {
         : { text: toStatusWord(ad.assignmentStatus) },
     activityKey: 'myAds.activity.campaignUpdate',
   };
-}
-
-export interface MyAdsDataState {
-  readonly hasLoaded: boolean;
-  readonly isLoading: boolean;
-  readonly errorMessage: string | null;
-  readonly count: number;
-}
-
-/**
- * Which one of the list's cards shows. Before the first load has even started nothing is loading
- * and nothing failed: that is still the loading state, never "no ads". Once loaded, a later
- * failure or reload changes nothing here.
- */
-export function myAdsContent({
-  hasLoaded,
-  isLoading,
-  errorMessage,
-  count,
-}: MyAdsDataState): ListContent {
-  if (hasLoaded) {
-    return count > 0 ? 'cards' : 'empty';
-  }
-  return !isLoading && errorMessage !== null ? 'error' : 'loading';
 }

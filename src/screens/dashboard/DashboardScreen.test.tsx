@@ -146,7 +146,7 @@ describe('DashboardScreen loads', () => {
     renderWithProviders(<DashboardScreen />, { store: harness().store });
     expect(await screen.findByTestId('dashboard.error')).toBeOnTheScreen();
     expect(value('totalAdSpaces')).toBe('00');
-    press('dashboard.error.action');
+    press('dashboard.error.retry');
     expect(await screen.findByTestId('dashboard.recent.item.inv-2001')).toBeOnTheScreen();
   });
 });

@@ -6,7 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AdSpace } from '../../api/normalizers';
 import { imageAssets } from '../../assets/images/imageAssets';
-import { AdSpacesLoadState } from '../../components/AdSpacesLoadState';
+import { ListState } from '../../components/ListStateCards';
+import { cachedSetLoad, listView } from '../../components/listState';
 import { TAB_BAR_ROOM } from '../../components/tabBarRoom';
 import {
   adSpacePictureUrl,
@@ -45,6 +46,9 @@ export function DashboardScreen({
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const adSpaces = useAppSelector((root) => root.appData.adSpaces);
+  const hasLoadedAdSpaces = useAppSelector((root) => root.appData.hasLoadedAdSpaces);
+  const isLoadingAdSpaces = useAppSelector((root) => root.appData.isLoadingAdSpaces);
+  const adSpacesError = useAppSelector((root) => root.appData.adSpacesErrorMessage);
   const subCategories = useAppSelector((root) => root.appData.subCategories);
   const wallet = useAppSelector((root) => root.appData.wallet);
   const hasLoadedWallet = useAppSelector((root) => root.appData.hasLoadedWallet);
@@ -59,6 +63,15 @@ export function DashboardScreen({
     void dispatch(loadTaxonomyIfNeeded());
     void dispatch(loadWalletIfNeeded());
   }, [dispatch]);
+
+  const recent = listView(
+    cachedSetLoad({
+      hasLoaded: hasLoadedAdSpaces,
+      isLoading: isLoadingAdSpaces,
+      errorMessage: adSpacesError,
+    }),
+    adSpaces.length,
+  );
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="dashboard.screen">
@@ -119,11 +132,23 @@ export function DashboardScreen({
           <Text style={styles.sectionTitle}>{t('dashboard.recentAdSpaces')}</Text>
           <Text style={styles.sectionBody}>{t('dashboard.latestInventory')}</Text>
         </View>
-        <AdSpacesLoadState
-          emptyIcon="inventory-2"
-          emptyTitle={t('dashboard.emptyTitle')}
-          emptyBody={t('dashboard.emptyBody')}
-          testID="dashboard"
+        <ListState
+          list="dashboard"
+          content={recent.content}
+          texts={{
+            loading: { title: t('common.loader.defaultTitle') },
+            error: {
+              title: t('common.loader.publisherSetupErrorTitle'),
+              body: adSpacesError ?? undefined,
+              retryLabel: t('common.actions.tryAgain'),
+            },
+            empty: {
+              icon: 'inventory-2',
+              title: t('dashboard.emptyTitle'),
+              body: t('dashboard.emptyBody'),
+            },
+          }}
+          onRetry={() => void dispatch(loadAdSpacesIfNeeded())}
         >
           {adSpaces.slice(0, RECENT_COUNT).map((adSpace) => (
             <RecentAdSpaceCard
@@ -133,7 +158,7 @@ export function DashboardScreen({
               onPress={() => onOpenAdSpace?.(adSpace)}
             />
           ))}
-        </AdSpacesLoadState>
+        </ListState>
       </ScrollView>
     </SafeAreaView>
   );

@@ -1,4 +1,4 @@
-import { MaterialIcons, type MaterialIconName } from '../../components/icons';
+import { MaterialIcons } from '../../components/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { extractApiMessage } from '../../api/errors';
 import { AppHeader } from '../../components/AppHeader';
+import { ListState } from '../../components/ListStateCards';
+import { cachedSetLoad, listView } from '../../components/listState';
 import { useToaster } from '../../components/toaster';
 import { TAB_BAR_ROOM } from '../../components/tabBarRoom';
 import { formatAmount, localeForLanguage } from '../../format';
@@ -124,51 +126,14 @@ export function WalletScreen({
   const transactions = appData.wallet?.transactions ?? [];
   const rowTexts = { received: t('wallet.received'), debited: t('wallet.debited') };
 
-  const renderTransactions = (): React.JSX.Element => {
-    if (!appData.hasLoadedWalletTransactions) {
-      const message = appData.walletTransactionsErrorMessage;
-      if (message !== null && !appData.isLoadingWalletTransactions) {
-        return (
-          <StateCard
-            testID="wallet.transactions.error"
-            glyph="error-outline"
-            title={t('wallet.walletTransactionsLoadFailed')}
-            body={message}
-            action={{
-              label: t('wallet.retry'),
-              onPress: () => void dispatch(loadWalletTransactionsIfNeeded()),
-            }}
-          />
-        );
-      }
-      return (
-        <StateCard
-          testID="wallet.transactions.loading"
-          busy
-          title={t('wallet.loadingTransactions')}
-          body={t('wallet.fetchingTransactions')}
-        />
-      );
-    }
-    if (transactions.length === 0) {
-      return (
-        <StateCard
-          testID="wallet.transactions.empty"
-          glyph="receipt-long"
-          title={t('wallet.noTransactionsFound')}
-          body={t('wallet.noTransactionsBody')}
-        />
-      );
-    }
-    return (
-      <View style={styles.rows} testID="wallet.transactions.list">
-        {transactions.map((transaction) => {
-          const row = toTransactionRow(transaction, rowTexts, locale);
-          return <TransactionCard key={row.id} row={row} locale={locale} />;
-        })}
-      </View>
-    );
-  };
+  const transactionsView = listView(
+    cachedSetLoad({
+      hasLoaded: appData.hasLoadedWalletTransactions,
+      isLoading: appData.isLoadingWalletTransactions,
+      errorMessage: appData.walletTransactionsErrorMessage,
+    }),
+    transactions.length,
+  );
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="wallet.screen">
@@ -227,46 +192,36 @@ export function WalletScreen({
           </View>
         </View>
         <Text style={styles.sectionTitle}>{t('wallet.transactions')}</Text>
-        {renderTransactions()}
+        <ListState
+          list="wallet.transactions"
+          content={transactionsView.content}
+          texts={{
+            loading: {
+              title: t('wallet.loadingTransactions'),
+              body: t('wallet.fetchingTransactions'),
+            },
+            error: {
+              title: t('wallet.walletTransactionsLoadFailed'),
+              body: appData.walletTransactionsErrorMessage ?? undefined,
+              retryLabel: t('wallet.retry'),
+            },
+            empty: {
+              icon: 'receipt-long',
+              title: t('wallet.noTransactionsFound'),
+              body: t('wallet.noTransactionsBody'),
+            },
+          }}
+          onRetry={() => void dispatch(loadWalletTransactionsIfNeeded())}
+        >
+          <View style={styles.rows} testID="wallet.transactions.list">
+            {transactions.map((transaction) => {
+              const row = toTransactionRow(transaction, rowTexts, locale);
+              return <TransactionCard key={row.id} row={row} locale={locale} />;
+            })}
+          </View>
+        </ListState>
       </RefreshableScrollView>
     </SafeAreaView>
-  );
-}
-
-interface StateCardProps {
-  readonly testID: string;
-  readonly title: string;
-  readonly body: string;
-  readonly glyph?: MaterialIconName;
-  readonly busy?: boolean;
-  readonly action?: { readonly label: string; readonly onPress: () => void };
-}
-
-function StateCard({
-  testID,
-  title,
-  body,
-  glyph,
-  busy,
-  action,
-}: StateCardProps): React.JSX.Element {
-  return (
-    <View testID={testID} style={[layout.card, styles.stateCard]}>
-      {busy ? <ActivityIndicator color={colors.primary} /> : null}
-      {glyph ? <MaterialIcons name={glyph} size={32} color={colors.textSecondary} /> : null}
-      <Text style={styles.stateTitle}>{title}</Text>
-      <Text style={styles.stateBody}>{body}</Text>
-      {action ? (
-        <Pressable
-          testID={`${testID}.retry`}
-          accessibilityRole="button"
-          onPress={action.onPress}
-          style={styles.retry}
-        >
-          <Text style={styles.withdrawLabel}>{action.label}</Text>
-        </Pressable>
-      ) : null}
-    </View>
   );
 }
 
@@ -318,19 +273,4 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   rows: { gap: spacing.xs },
-  stateCard: { alignItems: 'center', gap: spacing.xs },
-  stateTitle: { ...typeface.bodySemibold, fontSize: fontSize.md, color: colors.text },
-  stateBody: {
-    ...typeface.body,
-    fontSize: fontSize.sm,
-    color: colors.textSecondary,
-    textAlign: 'center',
-  },
-  retry: {
-    marginTop: spacing.xs,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.pill,
-    backgroundColor: colors.primary,
-  },
 });
