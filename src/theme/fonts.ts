@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { loadFaces } from '../platform/fonts';
 import { log } from '../platform/log';
 import { FONT_SOURCES } from './fontSources';
-import { faceWeight, typeface, type FontFace } from './typography';
+import { typeface } from './typeface';
+import { faceWeight, type FontFace } from './typography';
 
 /** A load that neither finishes nor fails must not hold the app on a blank screen. */
 export const FONT_LOAD_TIMEOUT_MS = 5000;

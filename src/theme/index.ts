@@ -8,13 +8,13 @@ export { colors, statusColors, type ColorToken, type StatusColorKey } from './co
 export { elevation } from './elevation';
 export { layout } from './layout';
 export { radius, spacing } from './metrics';
+export { typeface } from './typeface';
 export {
   faceWeight,
   fontFamily,
   fontSize,
   fontWeight,
   lineHeight,
-  typeface,
   type FontFace,
   type Typeface,
 } from './typography';

@@ -61,22 +61,29 @@ const FACE_WEIGHTS: Readonly<Record<FaceToken, FontWeightValue>> = {
   bold: fontWeight.bold,
 };
 
+/** A face as styles spread it: its family, and on the web the weight it was drawn at. */
 export interface Typeface {
   readonly fontFamily: FontFace;
-  readonly fontWeight: FontWeightValue;
+  readonly fontWeight?: FontWeightValue;
 }
 
 /**
- * Each face with the weight it was drawn at. Styles spread these rather than naming the family
- * alone: text the face lacks (Devanagari) falls back to the system font, which knows the weight
- * only from `fontWeight`.
+ * Each face as styles spread it. On the web a face is declared at its own weight, and text the
+ * face lacks (Devanagari) falls back to a system font that knows the weight only from
+ * `fontWeight`, so the weight goes with the family. On Android a packaged face is registered in
+ * the normal style only, its weight coming from its file: a `fontWeight` of 700 there asks for a
+ * bold style that no packaged face has, and the system's own bold is drawn instead.
  */
-export const typeface = Object.fromEntries(
-  (Object.keys(fontFamily) as FaceToken[]).map((token) => [
-    token,
-    { fontFamily: fontFamily[token], fontWeight: FACE_WEIGHTS[token] },
-  ]),
-) as Readonly<Record<FaceToken, Typeface>>;
+export function typefaceTokens(withWeights: boolean): Readonly<Record<FaceToken, Typeface>> {
+  return Object.fromEntries(
+    (Object.keys(fontFamily) as FaceToken[]).map((token) => [
+      token,
+      withWeights
+        ? { fontFamily: fontFamily[token], fontWeight: FACE_WEIGHTS[token] }
+        : { fontFamily: fontFamily[token] },
+    ]),
+  ) as Readonly<Record<FaceToken, Typeface>>;
+}
 
 /** The weight each packaged face is drawn at, by the name the styles use. */
 export function faceWeight(face: FontFace): FontWeightValue {

@@ -68,7 +68,7 @@ describe('BottomTabBar', () => {
     expect(selected).toEqual(['MyAdsTab']);
     expect(screen.getByTestId('tabBar.MyAdsTab.label')).toHaveStyle({
       color: colors.primary,
-      fontWeight: '700',
+      fontFamily: 'GoogleSans-Bold',
     });
     expect(screen.getByTestId('tabBar.HomeTab.label')).toHaveStyle({
       color: colors.textSecondary,

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, elevation, fontSize, fontWeight, spacing, typeface } from '../../theme';
+import { colors, elevation, fontSize, spacing, typeface } from '../../theme';
 import { bottomTabConfig, type BottomTabConfigItem, type MainTabRoute } from './tabs';
 
 export interface BottomTabBarProps {
@@ -153,8 +153,9 @@ const styles = StyleSheet.create({
     ...typeface.bodyMedium,
     color: colors.textSecondary,
   },
+  // The bold face itself: a bold weight on the medium face is the system's bold on Android.
   labelActive: {
+    ...typeface.bodyBold,
     color: colors.primary,
-    fontWeight: fontWeight.bold,
   },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { MaterialIcons } from '../../components/icons';
 import { i18n } from '../../i18n';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { faceWeight, fontFamily, type FontFace } from '../../theme';
+import { fontFamily, typeface } from '../../theme';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { IntroScreen } from './IntroScreen';
 import { OnboardingBasicInfoScreen } from './OnboardingBasicInfoScreen';
@@ -57,7 +57,9 @@ function offTheme(): string[] {
     if (typeof face !== 'string' || !FACES.has(face)) {
       return [`${label(node)}: face ${String(face)}`];
     }
-    return fontWeight === faceWeight(face as FontFace)
+    // The weight the theme gives the face on this platform (none on Android: the file holds it).
+    const themed = Object.values(typeface).find((token) => token.fontFamily === face);
+    return fontWeight === themed?.fontWeight
       ? []
       : [`${label(node)}: ${face} at weight ${String(fontWeight)}`];
   });
