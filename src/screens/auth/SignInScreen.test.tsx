@@ -27,7 +27,7 @@ describe('SignInScreen', () => {
     ['spaces around a valid number', ' 9876543210 ', '9876543210'],
     ['a "+91" prefix typed in', '+919876543210', '9876543210'],
     ['a pasted "+91" with spaces', '+91 98765 43210', '9876543210'],
-    ['a country code before nine digits', '91 98765 4321', null],
+    ['a full field led by 91 and one more key', '91 98765 4321', '9198765432'],
   ])('%s', async (_case, typed, sent) => {
     const { onLoginWithOtp } = renderSignIn();
     fireEvent.changeText(input(), typed);

@@ -22,8 +22,13 @@ describe('mobileNumberDigits', () => {
     ['9198765432', '9198765432'],
     // Too long without a known lead: keep the first ten rather than guess.
     ['98765432109', '9876543210'],
-    // A country code in front of too few digits leaves too few digits, never a wrong full number.
-    ['91 98765 4321', '987654321'],
+    // A key pressed on a full field that starts with 91: the number stays as it was.
+    ['91234567805', '9123456780'],
+    // A lead is dropped only when exactly ten digits are left.
+    ['9198765432100', '9198765432'],
+    ['0987654321012', '0987654321'],
+    // Eleven digits led by 91 are a full field and one more key, not a country code.
+    ['91 98765 4321', '9198765432'],
     ['abc', ''],
     ['', ''],
   ])('%j keeps %j', (typed, kept) => {

@@ -5,24 +5,31 @@ import type { TranslationKey } from '../../i18n/translationKeys';
 
 const MOBILE_NUMBER_LENGTH = 10;
 
+/** The ten-digit number left once a dialling lead ("91", "0", "0091"...) is taken off, if any. */
+function withoutDiallingLead(digits: string): string | undefined {
+  if (digits.length === MOBILE_NUMBER_LENGTH) {
+    return digits;
+  }
+  if (digits.length < MOBILE_NUMBER_LENGTH) {
+    return undefined;
+  }
+  const afterCountryCode = digits.startsWith('91')
+    ? withoutDiallingLead(digits.slice(2))
+    : undefined;
+  return (
+    afterCountryCode ?? (digits.startsWith('0') ? withoutDiallingLead(digits.slice(1)) : undefined)
+  );
+}
+
 /**
  * Typed or pasted text as the ten-digit number field keeps it: digits only (the "+91" prefix is
- * drawn, never part of the value). Non-digits go first, so "98765 43210" keeps all ten digits;
- * a longer number led by the country code or a trunk 0 loses that lead ("+91 98765 43210"), so
- * a pasted international form is never cut into a different ten-digit number.
+ * drawn, never part of the value). A lead of "91" or "0" is dropped only when exactly ten digits
+ * are left ("+91 98765 43210", "098765 43210"); any other longer run keeps its first ten, so a
+ * key pressed on a full field is ignored rather than shifting the number it holds.
  */
 export function mobileNumberDigits(text: string): string {
-  let digits = text.replace(/\D/g, '');
-  while (digits.length > MOBILE_NUMBER_LENGTH) {
-    if (digits.startsWith('91')) {
-      digits = digits.slice(2);
-    } else if (digits.startsWith('0')) {
-      digits = digits.slice(1);
-    } else {
-      break;
-    }
-  }
-  return digits.slice(0, MOBILE_NUMBER_LENGTH);
+  const digits = text.replace(/\D/g, '');
+  return withoutDiallingLead(digits) ?? digits.slice(0, MOBILE_NUMBER_LENGTH);
 }
 
 const TEN_DIGITS = /^\d{10}$/;
