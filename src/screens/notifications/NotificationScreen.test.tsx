@@ -223,7 +223,7 @@ describe('NotificationScreen', () => {
     expect(cardIds()).toEqual([]);
     expect(screen.queryByTestId('toast.card')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('notifications.retryButton'));
+    fireEvent.press(screen.getByTestId('notifications.error.retry'));
     await shownList(store);
     expect(cardIds()).toEqual(SEEDED);
   });

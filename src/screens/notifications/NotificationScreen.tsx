@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../components/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -11,6 +11,8 @@ import {
 } from '../../api/endpoints/notificationsApi';
 import type { NotificationItem } from '../../api/normalizers/notifications';
 import { AppHeader } from '../../components/AppHeader';
+import { ListState, type ListStateTexts } from '../../components/ListStateCards';
+import { listView, queryLoad } from '../../components/listState';
 import { usePressGuard } from '../../hooks/usePressGuard';
 import { log } from '../../platform/log';
 import { colors, fontSize, layout, lineHeight, radius, spacing, typeface } from '../../theme';
@@ -22,6 +24,7 @@ import {
   notificationIconStyles,
   type NotificationFilter,
   type NotificationRow,
+  type NotificationSection,
 } from './notificationList';
 
 export interface NotificationScreenProps {
@@ -70,92 +73,39 @@ export function renderNotificationRow(
   );
 }
 
-function StateCard({
-  testID,
-  glyph,
-  title,
-  message,
-  children,
-}: {
-  readonly testID: string;
-  readonly glyph?: 'error-outline' | 'notifications-off';
-  readonly title: string;
-  readonly message: string;
-  readonly children?: React.ReactNode;
-}): React.JSX.Element {
-  return (
-    <View testID={testID} style={[layout.card, styles.stateCard]}>
-      {glyph ? (
-        <MaterialIcons name={glyph} size={32} color={colors.textSecondary} />
-      ) : (
-        <ActivityIndicator color={colors.primary} />
-      )}
-      <Text style={styles.stateTitle}>{title}</Text>
-      <Text style={styles.stateMessage}>{message}</Text>
-      {children}
-    </View>
-  );
+const EMPTY_BODY: Readonly<Record<NotificationFilter, string>> = {
+  all: 'You are all caught up. New alerts will appear here automatically.',
+  unread: 'You are all caught up. New alerts will appear here automatically.',
+  payments: 'Payment updates will appear here once a wallet or payout event arrives.',
+};
+
+function notificationListTexts(filter: NotificationFilter): ListStateTexts {
+  return {
+    loading: {
+      title: 'Loading notifications',
+      body: 'We are fetching your latest publisher updates.',
+    },
+    error: {
+      title: 'Could not load notifications',
+      body: 'Please try again to fetch your latest alerts.',
+      retryLabel: 'Retry',
+    },
+    empty: {
+      icon: 'notifications-off',
+      title: 'No notifications here yet',
+      body: EMPTY_BODY[filter],
+    },
+  };
 }
 
-interface NotificationContentProps {
-  readonly phase: 'loading' | 'error' | 'loaded';
-  readonly items: readonly NotificationItem[];
-  readonly filter: NotificationFilter;
-  readonly onRetry: () => void;
-  readonly onPressCard: (item: NotificationItem) => void;
-}
-
-/** Exactly one of the loading card, the error card, the groups and the empty card. */
-function NotificationContent({
-  phase,
-  items,
-  filter,
-  onRetry,
+/** The groups of the filtered list: each group's header, then its cards. */
+function NotificationGroups({
+  sections,
   onPressCard,
-}: NotificationContentProps): React.JSX.Element {
-  if (phase === 'loading') {
-    return (
-      <StateCard
-        testID="notifications.loading"
-        title="Loading notifications"
-        message="We are fetching your latest publisher updates."
-      />
-    );
-  }
-  if (phase === 'error') {
-    return (
-      <StateCard
-        testID="notifications.error"
-        glyph="error-outline"
-        title="Could not load notifications"
-        message="Please try again to fetch your latest alerts."
-      >
-        <Pressable
-          testID="notifications.retryButton"
-          accessibilityRole="button"
-          onPress={onRetry}
-          style={styles.retryButton}
-        >
-          <Text style={styles.retryLabel}>Retry</Text>
-        </Pressable>
-      </StateCard>
-    );
-  }
-  const sections = buildNotificationSections(items, filter, new Date());
-  if (sections.length === 0) {
-    return (
-      <StateCard
-        testID="notifications.empty"
-        glyph="notifications-off"
-        title="No notifications here yet"
-        message={
-          filter === 'payments'
-            ? 'Payment updates will appear here once a wallet or payout event arrives.'
-            : 'You are all caught up. New alerts will appear here automatically.'
-        }
-      />
-    );
-  }
+}: {
+  readonly sections: readonly NotificationSection[];
+  readonly onPressCard: (item: NotificationItem) => void;
+}): React.JSX.Element {
   return (
     <View style={styles.groups}>
       {sections.map((section) => (
@@ -187,6 +137,15 @@ export function NotificationScreen({ onBack }: NotificationScreenProps): React.J
   }
 
   const unreadCount = feed?.unreadCount ?? 0;
+  const sections = buildNotificationSections(feed?.items ?? [], filter, new Date());
+  const { content } = listView(
+    queryLoad({
+      isFetching: isFetching || !ownFetchStarted,
+      isError,
+      hasData: feed !== undefined,
+    }),
+    sections.length,
+  );
 
   // One single mark and one mark-all at a time; the two may run together.
   const markingOne = usePressGuard(async (item: NotificationItem): Promise<void> => {
@@ -259,13 +218,14 @@ export function NotificationScreen({ onBack }: NotificationScreenProps): React.J
             );
           })}
         </View>
-        <NotificationContent
-          phase={isFetching || !ownFetchStarted ? 'loading' : isError ? 'error' : 'loaded'}
-          items={feed?.items ?? []}
-          filter={filter}
+        <ListState
+          list="notifications"
+          content={content}
+          texts={notificationListTexts(filter)}
           onRetry={() => void refetch()}
-          onPressCard={markOne}
-        />
+        >
+          <NotificationGroups sections={sections} onPressCard={markOne} />
+        </ListState>
       </ScrollView>
     </SafeAreaView>
   );
@@ -315,29 +275,6 @@ const styles = StyleSheet.create({
   chipChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
   chipLabel: { color: colors.text, ...typeface.bodyMedium, fontSize: fontSize.sm },
   chipLabelChosen: { color: colors.white },
-  stateCard: { alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.xl },
-  stateTitle: {
-    color: colors.text,
-    ...typeface.headingSemibold,
-    fontSize: fontSize.md,
-    lineHeight: lineHeight.md,
-    textAlign: 'center',
-  },
-  stateMessage: {
-    color: colors.textSecondary,
-    ...typeface.body,
-    fontSize: fontSize.sm,
-    lineHeight: lineHeight.sm,
-    textAlign: 'center',
-  },
-  retryButton: {
-    marginTop: spacing.xs,
-    borderRadius: radius.pill,
-    backgroundColor: colors.primary,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.xs,
-  },
-  retryLabel: { color: colors.white, ...typeface.bodySemibold, fontSize: fontSize.sm },
   groups: { gap: spacing.lg },
   group: { gap: spacing.sm },
   groupHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
