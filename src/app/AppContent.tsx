@@ -3,7 +3,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StatusBarOverrideProvider } from '../components/statusBar';
-import { AppToasterProvider } from '../components/toaster';
+import { AppToasterProvider, ToastOutlet } from '../components/toaster';
 import { NotificationBootstrap } from '../notifications/NotificationBootstrap';
 import { DialogHost } from '../platform/dialog';
 import '../platform/testHooks';
@@ -31,8 +31,11 @@ export function AppContent(): React.JSX.Element {
               {/* Its gates and effects run at once; only its drawing waits for the fonts. */}
               <AppBootstrapCoordinator {...startup} fontsSettled={fontsSettled} />
             </StatusBarOverrideProvider>
+            {/* The browser's dialogs are modals too: a toast is drawn above them. */}
+            <DialogHost>
+              <ToastOutlet />
+            </DialogHost>
           </AppToasterProvider>
-          <DialogHost />
         </SafeAreaProvider>
       </PersistGate>
     </Provider>

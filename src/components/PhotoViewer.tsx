@@ -1,10 +1,11 @@
 import { MaterialIcons } from './icons';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backDispatcher } from '../platform/back';
+import { AppModal } from './AppModal';
 import { colors, radius, spacing } from '../theme';
 
 export interface PhotoViewerProps {
@@ -44,7 +45,7 @@ export function PhotoViewer({ uri, onClose }: PhotoViewerProps): React.JSX.Eleme
   }, [isOpen]);
 
   return (
-    <Modal
+    <AppModal
       transparent
       visible={isOpen}
       animationType="fade"
@@ -77,7 +78,7 @@ export function PhotoViewer({ uri, onClose }: PhotoViewerProps): React.JSX.Eleme
           <MaterialIcons name="close" size={CLOSE_GLYPH} color={colors.white} />
         </Pressable>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppModal } from '../components/AppModal';
 import { usePressGuard } from '../hooks/usePressGuard';
 import { backDispatcher } from '../platform/back';
 import { colors, elevation, fontSize, lineHeight, radius, spacing, typeface } from '../theme';
@@ -130,7 +131,7 @@ export function LanguagePicker({
           </>
         )}
       </Pressable>
-      <Modal
+      <AppModal
         testID="languagePicker.sheet"
         transparent
         visible={isOpen}
@@ -185,7 +186,7 @@ export function LanguagePicker({
             })}
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </>
   );
 }

@@ -7,6 +7,7 @@ import { spacing } from '../../theme';
 import { resolveToast } from './resolveToast';
 import { ToastCard } from './ToastCard';
 import { ToasterContext } from './ToasterContext';
+import { ToastOutletContext, type ToastOutletHost } from './ToastOutlet';
 import { ToastMotionSlot, useToastMotion } from './toastMotion';
 import type { ShownToast, ToastAction, ToasterApi, ToastOptions } from './types';
 
@@ -79,10 +80,23 @@ export function AppToasterProvider({ children }: AppToasterProviderProps): React
 
   const api = useMemo<ToasterApi>(() => ({ showToast, hideToast }), [showToast, hideToast]);
 
+  // Open outlets, oldest first: a modal opened later lies above the earlier ones.
+  const [outlets, setOutlets] = useState<readonly string[]>([]);
+  const openOutlet = useCallback((id: string): (() => void) => {
+    setOutlets((open) => [...open.filter((other) => other !== id), id]);
+    return () => setOutlets((open) => open.filter((other) => other !== id));
+  }, []);
+  const layer =
+    toast !== null ? <ToastLayer toast={toast} motion={motion} onHide={hideToast} /> : null;
+  const top = outlets.at(-1) ?? null;
+  const outletHost: ToastOutletHost = { top, layer, open: openOutlet };
+
   return (
     <ToasterContext.Provider value={api}>
-      {children}
-      {toast !== null ? <ToastLayer toast={toast} motion={motion} onHide={hideToast} /> : null}
+      <ToastOutletContext.Provider value={outletHost}>
+        {children}
+        {top === null ? layer : null}
+      </ToastOutletContext.Provider>
     </ToasterContext.Provider>
   );
 }

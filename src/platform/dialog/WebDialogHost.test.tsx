@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, View } from 'react-native';
 
 import { createBackDispatcher } from '../back/dispatcher';
 
@@ -50,5 +51,22 @@ describe('web dialog host', () => {
 
     fireEvent.press(screen.getByTestId('dialog.backdrop'));
     expect(store.current()?.title ?? null).toBe(remaining);
+  });
+
+  it("draws what it is given inside the dialog's modal, after the card, only while a dialog is up", () => {
+    const store = createDialogStore(createBackDispatcher());
+    const DialogHost = createDialogHost(store);
+    render(
+      <DialogHost>
+        <View testID="probe.above" />
+      </DialogHost>,
+    );
+    expect(screen.queryByTestId('probe.above')).toBeNull();
+
+    act(() => store.show({ title: 'Capture failed' }));
+    const modal = screen.UNSAFE_getByType(Modal);
+    const kids = modal.findAll((node) => typeof node.props.testID === 'string');
+    const ids = kids.map((node) => node.props.testID as string);
+    expect(ids.indexOf('probe.above')).toBeGreaterThan(ids.indexOf('dialog.card'));
   });
 });

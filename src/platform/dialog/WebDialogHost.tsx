@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogStore, ShownDialog } from './dialogStore';
-import type { DialogButtonStyle } from './types';
+import type { DialogButtonStyle, DialogHostProps } from './types';
 
 // The platform layer sits below the theme, so the dialog keeps its few colours to itself.
 const palette = {
@@ -63,8 +63,10 @@ function DialogCard({
 }
 
 /** Draws the dialog on top of the store's stack; render it once near the root. */
-export function createDialogHost(store: DialogStore): () => React.JSX.Element | null {
-  return function DialogHost(): React.JSX.Element | null {
+export function createDialogHost(
+  store: DialogStore,
+): (props: DialogHostProps) => React.JSX.Element | null {
+  return function DialogHost({ children }: DialogHostProps): React.JSX.Element | null {
     const dialog = useSyncExternalStore(store.subscribe, store.current, store.current);
     if (!dialog) {
       return null;
@@ -81,6 +83,7 @@ export function createDialogHost(store: DialogStore): () => React.JSX.Element | 
           />
           <DialogCard dialog={dialog} store={store} />
         </View>
+        {children}
       </Modal>
     );
   };

@@ -1,8 +1,14 @@
 import { Alert } from 'react-native';
 
-import type { ShowDialog } from './types';
+import type { DialogHostProps, ShowDialog } from './types';
 
-export type { DialogButton, DialogButtonStyle, DialogOptions, ShowDialog } from './types';
+export type {
+  DialogButton,
+  DialogButtonStyle,
+  DialogHostProps,
+  DialogOptions,
+  ShowDialog,
+} from './types';
 
 export const showDialog: ShowDialog = ({ title, message, buttons, cancelable, onDismiss }) => {
   Alert.alert(
@@ -14,6 +20,6 @@ export const showDialog: ShowDialog = ({ title, message, buttons, cancelable, on
 };
 
 /** The system draws the dialogs on Android; the host exists for the web build. */
-export function DialogHost(): null {
+export function DialogHost(_props: DialogHostProps): null {
   return null;
 }

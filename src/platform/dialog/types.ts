@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 export type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
 
 export interface DialogButton {
@@ -19,3 +21,8 @@ export interface DialogOptions {
 }
 
 export type ShowDialog = (options: DialogOptions) => void;
+
+export interface DialogHostProps {
+  /** Drawn inside the dialog's layer, above the dialog (what must never be hidden under it). */
+  readonly children?: ReactNode;
+}

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NodeBlob, NodeFormData } from '../../../local-api/testSupport';
 import { startHarness, type Harness } from '../../api/integration/harness';
@@ -325,6 +326,24 @@ describe('a submit', () => {
     expect(onBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('capture.previewSheet')).toBeOnTheScreen();
     expect(screen.getByTestId('capture.submitButton')).toBeEnabled();
+  });
+
+  it('draws the toast of a failed upload inside the open sheet, not under it', async () => {
+    await harness.fault({
+      path: '/file-explorer/add',
+      kind: 'status',
+      status: 500,
+      message: 'File store unavailable',
+    });
+    await openSheet();
+    press('capture.submitButton');
+    await expectToast('error', 'Submission failed', 'File store unavailable');
+    let node: ReactTestInstance | null = screen.getByTestId('toast.card');
+    while (node !== null && node.type !== Modal) {
+      node = node.parent;
+    }
+    expect(node?.props.visible).toBe(true);
+    expect(screen.getByTestId('capture.previewSheet')).toBeOnTheScreen();
   });
 
   it('shows a refused attach in the toast, keeps the sheet, and stamps and uploads afresh on the next submit', async () => {

@@ -19,6 +19,8 @@ import {
 import { showDialog } from '../../platform/dialog';
 import { displayableFileUri } from '../../platform/files';
 import { openAppSettings, openLocationSourceSettings } from '../../platform/links';
+import { useMountedRef } from '../../hooks/useMountedRef';
+import { usePressGuard } from '../../hooks/usePressGuard';
 import { useAppDispatch } from '../../store';
 import { colors, fontSize, radius, spacing, typeface } from '../../theme';
 import { BusyOverlay } from './BusyOverlay';
@@ -48,7 +50,6 @@ import { StampCard } from './StampCard';
 import { submitCapture } from './submitCapture';
 import { useCameraPermissionCopy } from './useCameraPermissionCopy';
 import { useLiveLocation } from './useLiveLocation';
-import { useMountedRef } from '../../hooks/useMountedRef';
 
 export interface CaptureScreenProps {
   readonly campaignAssignment?: CampaignAssignment;
@@ -91,9 +92,6 @@ export function CaptureScreen({
   const [submitting, setSubmitting] = useState(false);
   const [captured, setCaptured] = useState<CapturedPhoto | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  // Set before the first await, so a second press in the same frame finds it.
-  const captureBusyRef = useRef(false);
-  const submitBusyRef = useRef(false);
   const leftRef = useRef(false);
 
   const assignmentKey = captureAssignmentKey(assignmentId, campaignAssignment);
@@ -206,7 +204,7 @@ export function CaptureScreen({
   const alert = (title: string, message: string): void => showDialog({ title, message });
 
   const handleCapturePhoto = async (): Promise<void> => {
-    if (captureBusyRef.current || !canStartCapture(view)) {
+    if (!canStartCapture(view)) {
       return;
     }
     const snapshot = location.snapshotRef.current;
@@ -218,7 +216,6 @@ export function CaptureScreen({
       alert(t('capture.selectCampaignTitle'), t('capture.selectCampaignMessage'));
       return;
     }
-    captureBusyRef.current = true;
     setCapturing(true);
     try {
       const preview = cameraPreviewRef.current;
@@ -250,16 +247,17 @@ export function CaptureScreen({
     } catch {
       alert(t('capture.captureFailedTitle'), t('capture.captureFailedMessage'));
     } finally {
-      captureBusyRef.current = false;
       if (mountedRef.current) {
         setCapturing(false);
         setVerifying(false);
       }
     }
   };
+  // One capture at a time: a second press in the same frame finds the first under way.
+  const captureGuard = usePressGuard(handleCapturePhoto);
 
   const handleSubmit = async (): Promise<void> => {
-    if (captured === null || submitBusyRef.current) {
+    if (captured === null) {
       return;
     }
     if (pendingVerificationId === null) {
@@ -270,7 +268,6 @@ export function CaptureScreen({
       alert(t('capture.locationRequiredTitle'), t('capture.locationRequiredMessage'));
       return;
     }
-    submitBusyRef.current = true;
     setSubmitting(true);
     try {
       const outcome = await submitCapture(dispatch, {
@@ -301,12 +298,12 @@ export function CaptureScreen({
         }
       }
     } finally {
-      submitBusyRef.current = false;
       if (mountedRef.current) {
         setSubmitting(false);
       }
     }
   };
+  const submitGuard = usePressGuard(handleSubmit);
 
   const handleRetakePhoto = (): void => {
     setCaptured(null);
@@ -499,7 +496,7 @@ export function CaptureScreen({
             accessibilityRole="button"
             accessibilityState={{ disabled: captureButton.disabled }}
             disabled={captureButton.disabled}
-            onPress={() => void handleCapturePhoto()}
+            onPress={() => captureGuard.run()}
             style={[styles.actionButton, captureButton.disabled && styles.disabled]}
           >
             <MaterialIcons name="photo-camera" size={20} color={colors.white} />
@@ -523,7 +520,7 @@ export function CaptureScreen({
         submitting={submitting}
         onClose={() => setSheetOpen(false)}
         onRetake={handleRetakePhoto}
-        onSubmit={() => void handleSubmit()}
+        onSubmit={() => submitGuard.run()}
       />
     </View>
   );

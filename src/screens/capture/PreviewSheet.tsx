@@ -1,9 +1,10 @@
 import { MaterialIcons } from '../../components/icons';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppModal } from '../../components/AppModal';
 import { backDispatcher } from '../../platform/back';
 import { colors, fontSize, radius, spacing, typeface } from '../../theme';
 import { BusyOverlay } from './BusyOverlay';
@@ -65,12 +66,17 @@ export function PreviewSheet({
   const submitDisabled = submitting || photoUri === null;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={requestClose}>
+    <AppModal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={requestClose}
+      // The modal is the dialog in the browser's tree; it needs the name.
+      accessibilityLabel={t('capture.photoPreview')}
+    >
       <View style={styles.backdrop}>
         <View
           testID="capture.previewSheet"
-          role="dialog"
-          accessibilityLabel={t('capture.photoPreview')}
           style={[styles.sheet, { paddingBottom: Math.max(bottom, spacing.md) }]}
         >
           <View style={styles.header}>
@@ -132,7 +138,7 @@ export function PreviewSheet({
           />
         ) : null}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
