@@ -253,6 +253,25 @@ describe('AdSpacesScreen loads', () => {
     expect(screen.queryByTestId('adSpaces.error')).toBeNull();
   });
 
+  it('takes one pull at a time: a second pull while one runs sends nothing', async () => {
+    show();
+    await screen.findByTestId('adSpaces.list.item.inv-2001');
+    const before = await harness().calls('GET', '/publisher-inventory');
+    await harness().fault({
+      path: '/publisher-inventory',
+      method: 'GET',
+      kind: 'delay',
+      delayMs: 300,
+      times: 1,
+    });
+    pull();
+    pull();
+    await waitFor(() =>
+      expect(screen.getByTestId('adSpaces.list').props.refreshControl.props.refreshing).toBe(false),
+    );
+    expect(await harness().calls('GET', '/publisher-inventory')).toBe(before + 1);
+  });
+
   it('shows the empty card for a publisher without ad spaces', async () => {
     await harness().fault({
       path: '/publisher-inventory',
