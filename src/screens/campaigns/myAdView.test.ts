@@ -27,6 +27,14 @@ describe('myAdView', () => {
         activityKey: 'myAds.activity.awaitingUpload',
       },
     ],
+    // A text that is no web address cannot be shown: the label must not claim a proof either.
+    ...['file:///sdcard/proof.jpg', 'proof.jpg', '   '].map(
+      (pastedPhoto): [string, Partial<CampaignAssignment>, object] => [
+        `pasted with ${JSON.stringify(pastedPhoto)}, which cannot be shown`,
+        { assignmentStatus: 'PASTED', pastedPhoto },
+        { proofPhoto: null, tone: 'warning', label: { key: 'myAds.status.pendingProof' } },
+      ],
+    ),
     [
       'requested',
       { assignmentStatus: 'REQUESTED' },

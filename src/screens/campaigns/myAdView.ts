@@ -12,7 +12,7 @@ import type { TranslationKey } from '../../i18n';
 export type MyAdTone = 'success' | 'warning' | 'neutral';
 
 export interface MyAdView {
-  /** The proof photo; an ad "has a photo" when it is set. */
+  /** The proof photo, a web address; an ad "has a photo" exactly when it is set. */
   readonly proofPhoto: string | null;
   readonly tone: MyAdTone;
   readonly icon: 'check-circle' | 'pending' | 'schedule' | 'info-outline';
@@ -45,7 +45,7 @@ export function sortMyAds(ads: readonly CampaignAssignment[]): CampaignAssignmen
 }
 
 export function myAdView(ad: CampaignAssignment, language: string): MyAdView {
-  const proofPhoto = ad.pastedPhoto ? (safeImageUrl(ad.pastedPhoto) ?? null) : null;
+  const proofPhoto = safeImageUrl(ad.pastedPhoto) ?? null;
   const status = ad.assignmentStatus ? ad.assignmentStatus.toUpperCase() : null;
   const when = activityText(ad);
   const common = {
@@ -57,7 +57,8 @@ export function myAdView(ad: CampaignAssignment, language: string): MyAdView {
     adType: ad.adType ? toCompactDisplayCase(ad.adType) : null,
   };
   if (status === 'PASTED') {
-    return ad.pastedPhoto
+    // The same rule as the thumbnail and the buttons: a photo is one that can be shown.
+    return proofPhoto !== null
       ? {
           ...common,
           tone: 'success',
