@@ -1,12 +1,90 @@
 import { MaterialIcons } from '../../components/icons';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import type { City } from '../../api/normalizers';
 import { colors, fontSize, radius, spacing, typeface } from '../../theme';
 import { searchCities } from './taxonomySelection';
 
 const CURRENT_OPTION_GROUND = '#F4F8FC';
+const LIST_MAX_HEIGHT = 260;
+// Every option has the same height, so the list can place any row without measuring those above.
+const OPTION_HEIGHT = 48;
+const OPTION_GAP = spacing.xxs;
+const OPTION_STRIDE = OPTION_HEIGHT + OPTION_GAP;
+// Enough rows to fill the box once; the list draws the rest as they scroll into view.
+const FIRST_ROWS = Math.ceil(LIST_MAX_HEIGHT / OPTION_STRIDE) + 2;
+
+interface CityOptionProps {
+  readonly city: City;
+  readonly isCurrent: boolean;
+  readonly onChoose: (id: string) => void;
+}
+
+const CityOption = memo(function CityOption({
+  city,
+  isCurrent,
+  onChoose,
+}: CityOptionProps): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: isCurrent }}
+      onPress={() => onChoose(city.id)}
+      style={[styles.option, isCurrent ? styles.optionCurrent : null]}
+      testID={`createAdSpace.cityList.item.${city.id}`}
+    >
+      <View style={[styles.optionIcon, isCurrent ? styles.optionIconCurrent : null]}>
+        <MaterialIcons
+          name="location-city"
+          size={16}
+          color={isCurrent ? colors.white : colors.primary}
+        />
+      </View>
+      <Text style={styles.optionLabel} numberOfLines={1}>
+        {city.label}
+      </Text>
+      <MaterialIcons
+        name={isCurrent ? 'radio-button-checked' : 'radio-button-unchecked'}
+        size={20}
+        color={isCurrent ? colors.primary : colors.textMuted}
+      />
+    </Pressable>
+  );
+});
+
+// The list scrolls inside its own bounded box, so its windowing follows its own scrolling and not
+// the screen's: the nesting that the native list warns about does not apply. The web build's list
+// makes no such check and has no such context.
+const OuterScrollContext = (ScrollView as { Context?: React.Context<unknown> }).Context;
+
+function OwnScrollBox({ children }: { readonly children: ReactNode }): React.JSX.Element {
+  return OuterScrollContext ? (
+    <OuterScrollContext.Provider value={null}>{children}</OuterScrollContext.Provider>
+  ) : (
+    <>{children}</>
+  );
+}
+
+const cityKey = (city: City): string => city.id;
+const optionLayout = (
+  _data: ArrayLike<City> | null | undefined,
+  index: number,
+): { length: number; offset: number; index: number } => ({
+  length: OPTION_STRIDE,
+  offset: OPTION_STRIDE * index,
+  index,
+});
 
 export interface CityStepProps {
   readonly name: string;
@@ -33,7 +111,14 @@ export function CityStep({
   onChangeSearch,
 }: CityStepProps): React.JSX.Element {
   const { t } = useTranslation();
-  const shown = searchCities(cities, searchText);
+  const shown = useMemo(() => searchCities(cities, searchText), [cities, searchText]);
+  const currentId = currentCity?.id;
+  const renderCity = useCallback<ListRenderItem<City>>(
+    ({ item }) => (
+      <CityOption city={item} isCurrent={item.id === currentId} onChoose={onChooseCity} />
+    ),
+    [currentId, onChooseCity],
+  );
 
   return (
     <View style={styles.fields}>
@@ -92,42 +177,22 @@ export function CityStep({
               {t('adSpaces.create.noCitiesFound')}
             </Text>
           ) : (
-            <ScrollView
-              nestedScrollEnabled
-              keyboardShouldPersistTaps="handled"
-              style={styles.list}
-              testID="createAdSpace.cityList"
-            >
-              {shown.map((city) => {
-                const isCurrent = city.id === currentCity?.id;
-                return (
-                  <Pressable
-                    key={city.id}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: isCurrent }}
-                    onPress={() => onChooseCity(city.id)}
-                    style={[styles.option, isCurrent ? styles.optionCurrent : null]}
-                    testID={`createAdSpace.cityList.item.${city.id}`}
-                  >
-                    <View style={[styles.optionIcon, isCurrent ? styles.optionIconCurrent : null]}>
-                      <MaterialIcons
-                        name="location-city"
-                        size={16}
-                        color={isCurrent ? colors.white : colors.primary}
-                      />
-                    </View>
-                    <Text style={styles.optionLabel} numberOfLines={1}>
-                      {city.label}
-                    </Text>
-                    <MaterialIcons
-                      name={isCurrent ? 'radio-button-checked' : 'radio-button-unchecked'}
-                      size={20}
-                      color={isCurrent ? colors.primary : colors.textMuted}
-                    />
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
+            <OwnScrollBox>
+              <FlatList
+                data={shown}
+                keyExtractor={cityKey}
+                renderItem={renderCity}
+                extraData={currentId}
+                getItemLayout={optionLayout}
+                initialNumToRender={FIRST_ROWS}
+                maxToRenderPerBatch={FIRST_ROWS}
+                windowSize={5}
+                nestedScrollEnabled
+                keyboardShouldPersistTaps="handled"
+                style={styles.list}
+                testID="createAdSpace.cityList"
+              />
+            </OwnScrollBox>
           )}
         </View>
       ) : null}
@@ -201,13 +266,14 @@ const styles = StyleSheet.create({
     ...typeface.body,
     fontSize: fontSize.sm,
   },
-  list: { maxHeight: 260 },
+  list: { maxHeight: LIST_MAX_HEIGHT },
   option: {
+    height: OPTION_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    padding: spacing.xs,
-    marginBottom: spacing.xxs,
+    paddingHorizontal: spacing.xs,
+    marginBottom: OPTION_GAP,
     borderWidth: 1,
     borderColor: 'transparent',
     borderRadius: radius.sm,
