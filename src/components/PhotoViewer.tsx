@@ -55,7 +55,9 @@ export function PhotoViewer({ uri, onClose }: PhotoViewerProps): React.JSX.Eleme
       <View testID="photoViewer" style={styles.backdrop}>
         <Pressable
           testID="photoViewer.photoArea"
-          accessibilityRole="imagebutton"
+          // A tap on the photo closes the viewer; the close button is the control for that.
+          accessible={false}
+          tabIndex={-1}
           onPress={onClose}
           style={styles.photoArea}
         >

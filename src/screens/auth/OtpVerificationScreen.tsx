@@ -141,7 +141,8 @@ export function OtpVerificationScreen({
               caretHidden
               disableFullscreenUI
               textContentType="oneTimeCode"
-              autoComplete="sms-otp"
+              // The web's own token; React Native turns it into "sms-otp" on Android.
+              autoComplete="one-time-code"
             />
           </Pressable>
           <SubmitButton

@@ -92,7 +92,7 @@ describe('CampaignAssignmentDetailsScreen', () => {
 
       fireEvent.press(
         within(screen.getByTestId('assignmentDetails.submissions.item.dv-5002')).getByRole(
-          'imagebutton',
+          'button',
           { name: 'Tap to view full asset' },
         ),
       );

@@ -66,7 +66,7 @@ export function CampaignAssignmentDetailsScreen({
           {heroPhoto !== null ? (
             <Pressable
               testID={`${SCREEN}.heroPhoto`}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               onPress={() => setViewerUri(heroPhoto)}
               style={styles.heroMedia}
             >

@@ -74,7 +74,7 @@ export function MyAdCard({
         {proofPhoto !== null ? (
           <Pressable
             testID={`${testID}.photo`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={t('campaignDetails.tapToView')}
             onPress={() => onOpenPhoto(proofPhoto)}
             style={styles.thumb}

@@ -38,7 +38,7 @@ export function SubmissionCard({
       {photoUrl !== null ? (
         <Pressable
           testID={`${testID}.photo`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={t('campaignDetails.tapToView')}
           onPress={() => onOpenPhoto(photoUrl)}
           style={styles.photo}
