@@ -531,3 +531,82 @@ describe('verification and sign-out', () => {
     expect(mockRequests.verifyLoginOtp).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a start whose flow read fails', () => {
+  const SIGN_UP: Partial<AppFlowState> = {
+    screen: 'otpVerification',
+    otpFlow: 'onboarding',
+    fullName: 'Asha Verma',
+    mobileNumber: NUMBER,
+    otpVerificationToken: VERIFY,
+  };
+  const HICCUP = {
+    secure: secureStorage,
+    keyValue: {
+      ...kvStorage,
+      getItem: async (key: string) => {
+        if (key === 'persist:appFlow') {
+          throw new Error('I/O error');
+        }
+        return kvStorage.getItem(key);
+      },
+    },
+  };
+
+  async function startOver(storages = { keyValue: kvStorage, secure: secureStorage }) {
+    const bundle = createAppStore(storages);
+    await waitFor(() => expect(bundle.persistor.getState().bootstrapped).toBe(true));
+    return bundle;
+  }
+
+  async function storedFlow(): Promise<string> {
+    return JSON.stringify([
+      await AsyncStorage.getItem('persist:appFlow'),
+      secureValues.get('persist.appFlow.otpVerificationToken'),
+    ]);
+  }
+
+  beforeEach(async () => {
+    const earlier = await startOver();
+    earlier.store.dispatch(setAppFlowState(SIGN_UP));
+    await earlier.persistor.flush();
+  });
+
+  it('keeps the sign-up under way for the next healthy start', async () => {
+    const before = await storedFlow();
+    expect(before).toContain(VERIFY);
+
+    const hiccup = await startOver(HICCUP);
+    const run = renderWithProviders(<AppNavigator />, { store: hiccup.store });
+    expect(await screen.findByTestId('signIn.screen')).toBeTruthy();
+    expect(hiccup.store.getState().appFlow.screen).toBe('signIn');
+    await hiccup.persistor.flush();
+    expect(await storedFlow()).toBe(before);
+    run.unmount();
+
+    const healthy = await startOver();
+    renderWithProviders(<AppNavigator />, { store: healthy.store });
+    expect(await screen.findByTestId('otp.screen')).toBeTruthy();
+    expect(healthy.store.getState().appFlow).toMatchObject(SIGN_UP);
+  });
+
+  it('stores what the publisher sends in that run over the copy it could not read', async () => {
+    mockRequests.sendLoginOtp.mockResolvedValue(reply({ data: 'fresh.verify' }));
+    const hiccup = await startOver(HICCUP);
+    const run = renderWithProviders(<AppNavigator />, { store: hiccup.store });
+    type('signIn.mobileInput', '9000000009');
+    press('signIn.submitButton');
+    expect(await screen.findByTestId('otp.screen')).toBeTruthy();
+    await hiccup.persistor.flush();
+    run.unmount();
+
+    const healthy = await startOver();
+    expect(healthy.store.getState().appFlow).toMatchObject({
+      screen: 'otpVerification',
+      otpFlow: 'login',
+      fullName: '',
+      mobileNumber: '9000000009',
+      otpVerificationToken: 'fresh.verify',
+    });
+  });
+});

@@ -9,7 +9,13 @@ import {
   ResetPasswordScreen,
   SignInScreen,
 } from '../screens/auth';
-import { selectHasAuthenticatedSession, setScreen, useAppDispatch, useAppSelector } from '../store';
+import {
+  APP_MOVE,
+  selectHasAuthenticatedSession,
+  setScreen,
+  useAppDispatch,
+  useAppSelector,
+} from '../store';
 import { opensOnSignIn, otpHeadingKey, signedOutView } from './appNavigator/flowTable';
 import { SIGN_OUT_TARGETS } from '../session/signOutTargets';
 import { useSignedOutFlow } from './appNavigator/useSignedOutFlow';
@@ -32,7 +38,8 @@ export function AppNavigator(): React.JSX.Element {
 
   useEffect(() => {
     if (!hasSession && opensOnSignIn(flow.screen)) {
-      dispatch(setScreen('signIn'));
+      // The app's own move: it must not overwrite a stored flow that this start could not read.
+      dispatch(setScreen('signIn', APP_MOVE));
     }
   }, [dispatch, hasSession, flow.screen]);
 

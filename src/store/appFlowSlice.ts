@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { AppMoveMeta } from './persistence/appMoves';
+
 export const APP_FLOW_SCREENS = [
   'splash',
   'signIn',
@@ -50,8 +52,14 @@ const appFlowSlice = createSlice({
         }
       }
     },
-    setScreen(state, action: PayloadAction<AppFlowScreen>) {
-      state.screen = action.payload;
+    setScreen: {
+      reducer(state, action: PayloadAction<AppFlowScreen, string, AppMoveMeta | undefined>) {
+        state.screen = action.payload;
+      },
+      /** `APP_MOVE` marks a move the app makes by itself rather than for the publisher. */
+      prepare(screen: AppFlowScreen, meta?: AppMoveMeta) {
+        return { payload: screen, meta };
+      },
     },
     setOtpVerificationToken(state, action: PayloadAction<string>) {
       state.otpVerificationToken = action.payload;

@@ -11,34 +11,32 @@ import {
 } from 'redux-persist';
 
 import { baseApi } from '../api/baseApi';
+import type { SessionExtra } from '../api/session/storedSession';
 import { appDataReducer } from './appDataSlice';
-import { appFlowReducer, initialAppFlowState } from './appFlowSlice';
-import { authReducer, initialAuthState } from './authSlice';
+import { appFlowReducer } from './appFlowSlice';
+import { authReducer } from './authSlice';
 import { persistSection, type PersistStorages } from './persistence/persistSection';
 import { APP_FLOW_SCHEMA, AUTH_SCHEMA } from './persistence/sections';
+import { watchStoredSession } from './persistence/storedSession';
 
 export type { PersistStorages } from './persistence/persistSection';
 
 function createRootReducer(storages: PersistStorages) {
   return combineReducers({
     [baseApi.reducerPath]: baseApi.reducer,
-    appFlow: persistSection(
-      'appFlow',
-      APP_FLOW_SCHEMA,
-      initialAppFlowState,
-      appFlowReducer,
-      storages,
-    ),
+    appFlow: persistSection('appFlow', APP_FLOW_SCHEMA, appFlowReducer, storages),
     appData: appDataReducer,
-    auth: persistSection('auth', AUTH_SCHEMA, initialAuthState, authReducer, storages),
+    auth: persistSection('auth', AUTH_SCHEMA, authReducer, storages),
   });
 }
 
-function configureAppStore(storages: PersistStorages) {
+function configureAppStore(storages: PersistStorages, extra: SessionExtra) {
   return configureStore({
     reducer: createRootReducer(storages),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
+        // Requests reach the stored session through it (the token refresh, across web tabs).
+        thunk: { extraArgument: extra },
         // The persistence controller's own actions carry callbacks by design.
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }).concat(baseApi.middleware),
@@ -59,6 +57,7 @@ export interface AppStoreBundle {
  * The app makes one; tests make fresh ones over shared storages to simulate a restart.
  */
 export function createAppStore(storages: PersistStorages): AppStoreBundle {
-  const store = configureAppStore(storages);
+  const watched = watchStoredSession(storages);
+  const store = configureAppStore(watched.storages, { storedSession: watched.storedSession });
   return { store, persistor: persistStore(store) };
 }

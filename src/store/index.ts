@@ -32,6 +32,7 @@ export {
 export type { AppFlowScreen, AppFlowState, OtpFlowKind } from './appFlowSlice';
 export { appDataReducer, clearAppData, initialAppDataState } from './appDataSlice';
 export type { AppDataState } from './appDataSlice';
+export { APP_MOVE } from './persistence/appMoves';
 export { createNoopStorage } from './persistence/noopStorage';
 export { resolvePersistStorage } from './persistence/resolvePersistStorage';
 export type {

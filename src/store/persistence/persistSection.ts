@@ -4,6 +4,7 @@ import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import type { KeyValueStorage } from '../../platform/kvStorage';
 import type { SecureStorage } from '../../platform/secureStorage';
+import { isAppMove } from './appMoves';
 import { createSectionStorage, type SectionSchema } from './sectionStorage';
 
 export interface PersistStorages {
@@ -19,11 +20,19 @@ export interface PersistStorages {
 export function persistSection<S extends object, A extends Action>(
   section: string,
   schema: SectionSchema<S>,
-  initialState: S,
   reducer: Reducer<S, A>,
   storages: PersistStorages,
 ): Reducer<S & PersistPartial, A> {
-  const storage = createSectionStorage({ section, schema, initialState, ...storages });
+  const storage = createSectionStorage({ section, schema, ...storages });
+  // The storage learns of each change the publisher brought about; the app's own moves and the
+  // restore itself do not count.
+  const watched: Reducer<S, A> = (state, action) => {
+    const next = reducer(state, action);
+    if (state !== undefined && next !== state && !isAppMove(action)) {
+      storage.noteChange(state, next);
+    }
+    return next;
+  };
   return persistReducer<S, A>(
     {
       key: section,
@@ -40,6 +49,6 @@ export function persistSection<S extends object, A extends Action>(
       // redux-persist types a restored copy as carrying its metadata; the reconciler skips it.
       getStoredState: () => storage.read() as Promise<PersistedState>,
     },
-    reducer,
+    watched,
   );
 }

@@ -15,8 +15,6 @@ export type SectionSchema<S> = { readonly [K in keyof S]-?: FieldSpec<S[K]> };
 export interface SectionStorageOptions<S> {
   readonly section: string;
   readonly schema: SectionSchema<S>;
-  /** What the section holds before anything is restored. */
-  readonly initialState: S;
   readonly keyValue: KeyValueStorage;
   readonly secure: SecureStorage;
 }
@@ -26,9 +24,21 @@ export interface SectionStorage<S> {
   read(): Promise<Partial<S> | undefined>;
   write(state: unknown): Promise<void>;
   remove(): Promise<void>;
+  /** A change the publisher brought about, from one state of the section to the next. */
+  noteChange(before: S, after: S): void;
 }
 
 type StoredRecord = Readonly<Record<string, unknown>>;
+
+/** Where a section's plain fields are stored, as one JSON record, in key-value storage. */
+export function keyValueKeyOf(section: string): string {
+  return `persist:${section}`;
+}
+
+/** Where one secret field of a section is stored, as JSON, in protected storage. */
+export function secureKeyOf(section: string, field: string): string {
+  return `persist.${section}.${field}`;
+}
 
 function parseRecord(text: string): StoredRecord | undefined {
   try {
@@ -63,18 +73,20 @@ const sameValue = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSO
  * Log lines name sections and fields, never values.
  *
  * A field whose read failed holds its initial value only for want of the stored one, so the
- * section's stored copy is left untouched (no write, no removal) until the app gives one of those
- * fields a value of its own: one storage hiccup must not sign the publisher out for good.
+ * section's stored copy is not written over until the publisher gives one of those fields a value
+ * of their own (a sign-in, a number sent): one storage hiccup must neither sign the publisher out
+ * for good nor erase a sign-up under way. Moves the app makes by itself never count. A removal
+ * (sign-out) always goes ahead, and leaves nothing unknown behind.
  */
 export function createSectionStorage<S extends object>(
   options: SectionStorageOptions<S>,
 ): SectionStorage<S> {
-  const { section, schema, initialState, keyValue, secure } = options;
+  const { section, schema, keyValue, secure } = options;
   const fields = Object.keys(schema) as (keyof S & string)[];
   const plainFields = fields.filter((field) => !schema[field].secret);
   const secretFields = fields.filter((field) => schema[field].secret === true);
-  const keyValueKey = `persist:${section}`;
-  const secureKey = (field: string): string => `persist.${section}.${field}`;
+  const keyValueKey = keyValueKeyOf(section);
+  const secureKey = (field: string): string => secureKeyOf(section, field);
   // What protected storage is known to hold, so unchanged secrets are not rewritten each time.
   const heldSecrets = new Map<string, string | null>();
   const unread = new Set<keyof S & string>();
@@ -183,24 +195,18 @@ export function createSectionStorage<S extends object>(
     }
   };
 
-  // True while every unread field still holds its initial value, the stored copy being unknown.
-  const keepsStoredCopy = (record: StoredRecord): boolean => {
-    if (unread.size === 0) {
-      return false;
-    }
-    const untouched = [...unread].every((field) => sameValue(record[field], initialState[field]));
-    if (!untouched) {
+  const noteChange = (before: S, after: S): void => {
+    if ([...unread].some((field) => !sameValue(before[field], after[field]))) {
       unread.clear();
     }
-    return untouched;
   };
 
   const write = async (state: unknown): Promise<void> => {
-    const record: StoredRecord =
-      typeof state === 'object' && state !== null ? (state as StoredRecord) : {};
-    if (keepsStoredCopy(record)) {
+    if (unread.size > 0) {
       return;
     }
+    const record: StoredRecord =
+      typeof state === 'object' && state !== null ? (state as StoredRecord) : {};
     await Promise.all([
       writePlain(record),
       ...secretFields.map((field) => writeSecret(field, record[field])),
@@ -208,9 +214,6 @@ export function createSectionStorage<S extends object>(
   };
 
   const remove = async (): Promise<void> => {
-    if (unread.size > 0) {
-      return;
-    }
     const removals = [
       keyValue.removeItem(keyValueKey),
       ...secretFields.map(async (field) => {
@@ -226,11 +229,13 @@ export function createSectionStorage<S extends object>(
       log('[Store]', 'Stored section could not be removed.', { section, error: failed.reason });
       throw failed.reason;
     }
+    unread.clear();
   };
 
   return {
     read: () => inOrder(read),
     write: (state) => inOrder(() => write(state)),
     remove: () => inOrder(remove),
+    noteChange,
   };
 }
