@@ -23,3 +23,8 @@ export function readHeldTokens(state: unknown): HeldTokens {
     refreshToken: text(field(tokens, 'refreshToken')),
   };
 }
+
+/** The `id` of the profile in the store's `auth` section, "" when none. */
+export function readHeldProfileId(state: unknown): string {
+  return text(field(field(field(state, 'auth'), 'profile'), 'id'));
+}

@@ -6,12 +6,15 @@ import { API_CONFIG } from '../config';
 import { getDeviceId } from '../deviceId';
 import { extractApiMessage, getDefaultApiErrorMessage } from '../errors';
 import { extractAuthTokens, logAuthTokens, type AuthTokens } from './authTokens';
-import { readHeldTokens } from './heldTokens';
+import { readHeldProfileId, readHeldTokens, type HeldTokens } from './heldTokens';
 import { clearCredentials, setTokens } from './sessionActions';
+import { storedSessionSourceOf } from './storedSession';
 
 export interface SessionStoreAccess {
   readonly getState: () => unknown;
   readonly dispatch: Dispatch<UnknownAction>;
+  /** The store's extra argument: its reader of the stored session, when it has one. */
+  readonly extra?: unknown;
 }
 
 const REFRESH_PATH = '/publisher/refresh';
@@ -86,10 +89,50 @@ function isSameSession(store: SessionStoreAccess, refreshToken: string): boolean
   return false;
 }
 
+function isUsablePair(tokens: AuthTokens): boolean {
+  return tokens.accessToken.trim() !== '' && (tokens.refreshToken ?? '').trim() !== '';
+}
+
+/**
+ * Another tab of the web app may have renewed this session already: the server then refuses the
+ * refresh token held here, and sending it would end the session in every tab. A pair stored by
+ * another tab for the same publisher, still unlike the one held, is taken over instead.
+ */
+async function adoptPairRenewedElsewhere(
+  store: SessionStoreAccess,
+  held: HeldTokens,
+): Promise<AuthTokens | undefined> {
+  const source = storedSessionSourceOf(store.extra);
+  const stored = source ? await source.readWrittenElsewhere() : undefined;
+  if (!stored || !isUsablePair(stored.tokens)) {
+    return undefined;
+  }
+  const state = store.getState();
+  const now = readHeldTokens(state);
+  const unchanged =
+    stored.tokens.accessToken === now.accessToken &&
+    stored.tokens.refreshToken === now.refreshToken;
+  if (
+    now.refreshToken !== held.refreshToken ||
+    stored.profileId !== readHeldProfileId(state) ||
+    unchanged
+  ) {
+    return undefined;
+  }
+  log('[Auth Refresh]', 'Another tab renewed the session; using its pair.');
+  store.dispatch(setTokens(stored.tokens));
+  return stored.tokens;
+}
+
 async function runRefresh(
   store: SessionStoreAccess,
-  refreshToken: string,
+  held: HeldTokens,
 ): Promise<AuthTokens | undefined> {
+  const adopted = await adoptPairRenewedElsewhere(store, held);
+  if (adopted) {
+    return adopted;
+  }
+  const { refreshToken } = held;
   try {
     const pair = await requestNewPair(refreshToken);
     if (!isSameSession(store, refreshToken)) {
@@ -103,6 +146,11 @@ async function runRefresh(
       log('[Auth Refresh]', 'Refresh request timed out.', { timeoutMs: API_CONFIG.timeoutMs });
     }
     log('[Auth Refresh]', 'Failed to refresh token.', { message: failureMessage(failure) });
+    // Two tabs that refreshed at once: the other one's renewal spent the token sent here.
+    const renewed = await adoptPairRenewedElsewhere(store, held);
+    if (renewed) {
+      return renewed;
+    }
     if (isSameSession(store, refreshToken)) {
       store.dispatch(clearCredentials());
     }
@@ -111,8 +159,9 @@ async function runRefresh(
 }
 
 /**
- * Obtains a new token pair with the stored refresh token. Never throws: yields the pair, or
- * nothing after signing the publisher out.
+ * Obtains a new token pair with the stored refresh token, or takes the one another tab stored
+ * after renewing this session. Never throws: yields the pair, or nothing after signing the
+ * publisher out.
  */
 export function refreshPublisherSession(
   store: SessionStoreAccess,
@@ -128,7 +177,7 @@ export function refreshPublisherSession(
   if (refreshInFlight) {
     return refreshInFlight;
   }
-  const pending = runRefresh(store, held.refreshToken).finally(() => {
+  const pending = runRefresh(store, held).finally(() => {
     refreshInFlight = null;
   });
   refreshInFlight = pending;

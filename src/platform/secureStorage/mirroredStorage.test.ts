@@ -44,6 +44,44 @@ describe('createMirroredStorage', () => {
     }
   });
 
+  it('reads what another tab wrote or removed since, not its own older copy', async () => {
+    const shared = fakeStore();
+    const tabA = createMirroredStorage(shared);
+    const tabB = createMirroredStorage(shared);
+    await tabA.setItem('persist.auth.tokens', 'pair-1');
+    expect(await tabB.getItem('persist.auth.tokens')).toBe('pair-1');
+
+    await tabA.setItem('persist.auth.tokens', 'pair-2');
+    expect(await tabB.getItem('persist.auth.tokens')).toBe('pair-2');
+
+    await tabA.removeItem('persist.auth.tokens');
+    expect(await tabB.getItem('persist.auth.tokens')).toBeNull();
+  });
+
+  it('keeps its own newer value when its write could not reach localStorage', async () => {
+    const shared = fakeStore();
+    await createMirroredStorage(shared).setItem('k', 'old');
+    let full = true;
+    const quota: MirrorStore = {
+      getItem: (key) => shared.getItem(key),
+      setItem: (key, value) => {
+        if (full) {
+          throw new Error('quota');
+        }
+        shared.setItem(key, value);
+      },
+      removeItem: (key) => shared.removeItem(key),
+    };
+    const storage = createMirroredStorage(quota);
+    await storage.setItem('k', 'new');
+    expect(await storage.getItem('k')).toBe('new');
+
+    full = false;
+    await storage.setItem('k', 'newer');
+    shared.setItem('secure.k', 'from another tab');
+    expect(await storage.getItem('k')).toBe('from another tab');
+  });
+
   it.each(['persist:auth', 'a b', '', 'ключ'])('refuses the key %j', async (key) => {
     const storage = createMirroredStorage(fakeStore());
     await expect(storage.setItem(key, 'v')).rejects.toThrow('Invalid secure storage key');

@@ -17,46 +17,64 @@ const MIRROR_PREFIX = 'secure.';
  * a tab that found the profile but not the tokens would sign the publisher out everywhere. It
  * must never hold real credentials. A storage that throws (private mode, quota) leaves the
  * in-memory copy working.
+ *
+ * Reads go to localStorage first, so a tab sees a value another tab wrote since (a renewed token
+ * pair). A key whose last write here did not reach localStorage is read from memory, which holds
+ * the newer value.
  */
 export function createMirroredStorage(mirror: MirrorStore | null): SecureStorage {
   const memory = new Map<string, string>();
+  // Keys whose last write failed to reach localStorage: for these memory is the newer copy.
+  const unmirrored = new Set<string>();
 
-  const readMirror = (key: string): string | null => {
+  // `undefined` when localStorage cannot be read.
+  const readMirror = (key: string): string | null | undefined => {
+    if (!mirror || unmirrored.has(key)) {
+      return undefined;
+    }
     try {
-      return mirror ? mirror.getItem(MIRROR_PREFIX + key) : null;
+      return mirror.getItem(MIRROR_PREFIX + key);
     } catch {
-      return null;
+      return undefined;
     }
   };
 
-  const writeMirror = (action: (store: MirrorStore) => void): void => {
+  const writeMirror = (key: string, action: (store: MirrorStore) => void): void => {
+    if (!mirror) {
+      return;
+    }
     try {
-      if (mirror) {
-        action(mirror);
-      }
+      action(mirror);
+      unmirrored.delete(key);
     } catch {
-      // The in-memory copy stays authoritative for this page.
+      // The in-memory copy stays authoritative for this key on this page.
+      unmirrored.add(key);
     }
   };
 
   return {
     async getItem(key) {
       assertSecureStorageKey(key);
-      const held = memory.get(key) ?? readMirror(key);
-      if (held !== null) {
-        memory.set(key, held);
+      const shared = readMirror(key);
+      if (shared === undefined) {
+        return memory.get(key) ?? null;
       }
-      return held;
+      if (shared === null) {
+        memory.delete(key);
+      } else {
+        memory.set(key, shared);
+      }
+      return shared;
     },
     async setItem(key, value) {
       assertSecureStorageKey(key);
       memory.set(key, value);
-      writeMirror((store) => store.setItem(MIRROR_PREFIX + key, value));
+      writeMirror(key, (store) => store.setItem(MIRROR_PREFIX + key, value));
     },
     async removeItem(key) {
       assertSecureStorageKey(key);
       memory.delete(key);
-      writeMirror((store) => store.removeItem(MIRROR_PREFIX + key));
+      writeMirror(key, (store) => store.removeItem(MIRROR_PREFIX + key));
     },
   };
 }
