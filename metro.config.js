@@ -1,11 +1,14 @@
 // Expo's defaults, plus WOFF2 so the web build can ship its faces in the compact format, zod and
 // react-i18next without the parts the app never reaches, RTK Query's browser builds on the web,
-// and minified text kept in UTF-8.
+// minified text kept in UTF-8, and a transform cache of each kind of build's own.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { transformCacheStores } = require('./metro/transformCache');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+config.cacheStores = transformCacheStores(__dirname);
 
 const UNREACHED_MODULES = [
   /[\\/]node_modules[\\/]zod[\\/]v4[\\/](locales[\\/]index|core[\\/](compile|memoizer|to-json-schema|json-schema-processors|json-schema-generator|json-schema))\.c?js$/,

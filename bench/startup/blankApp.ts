@@ -23,7 +23,7 @@ const FILES: Readonly<Record<string, string>> = {
     'registerRootComponent(App);',
     '',
   ].join('\n'),
-  // Metro must see the project's node_modules, two levels up.
+  // Metro must see the project's node_modules, two levels up; its cache lives there too.
   'metro.config.js': [
     "const path = require('node:path');",
     "const { getDefaultConfig } = require('expo/metro-config');",
@@ -31,6 +31,8 @@ const FILES: Readonly<Record<string, string>> = {
     "const root = path.resolve(__dirname, '..', '..');",
     'config.watchFolders = [root];',
     "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
+    "const { transformCacheStores } = require(path.join(root, 'metro', 'transformCache'));",
+    'config.cacheStores = transformCacheStores(root);',
     'module.exports = config;',
     '',
   ].join('\n'),

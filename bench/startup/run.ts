@@ -57,13 +57,14 @@ function exportBoth(cwd: string, name: string): void {
     cwd,
     {
       EXPO_PUBLIC_E2E: '0',
+      METRO_CACHE_KIND: `bench-${name}-web`,
     },
   );
   run(
     'npx',
     ['expo', 'export', '-p', 'android', '--output-dir', join(OUT, `${name}-android`)],
     cwd,
-    {},
+    { METRO_CACHE_KIND: `bench-${name}-android` },
   );
 }
 
@@ -88,15 +89,14 @@ function row(
 async function main(): Promise<void> {
   const apiPort = await freePort();
   console.log('Building the app and the blank app (web and Android)...');
+  // The bench's own transform caches: its API port differs from the demo's on every run.
   run('bash', ['scripts/build-web.sh', 'demo', join(OUT, 'app-web')], ROOT, {
     DEMO_API_PORT: String(apiPort),
+    METRO_CACHE_KIND: 'bench-app-web',
   });
-  run(
-    'npx',
-    ['expo', 'export', '-p', 'android', '--output-dir', join(OUT, 'app-android')],
-    ROOT,
-    {},
-  );
+  run('npx', ['expo', 'export', '-p', 'android', '--output-dir', join(OUT, 'app-android')], ROOT, {
+    METRO_CACHE_KIND: 'bench-app-android',
+  });
   writeBlankApp(BLANK_DIR);
   exportBoth(BLANK_DIR, 'blank');
 
