@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAssets } from '../assets/images/imageAssets';
 import { colors, fontSize, lineHeight, radius, spacing, typeface } from '../theme';
-import { capitalizeWords } from './capitalizeWords';
+import { capitalizeWords } from '../format/capitalizeWords';
 
 export type AppHeaderVariant = 'app' | 'back';
 

@@ -6,6 +6,7 @@ export {
   type PictureSource,
   type SubCategoryPictures,
 } from './adSpaceVisuals';
+export { capitalizeWords } from './capitalizeWords';
 export {
   formatDate,
   formatPatternDate,

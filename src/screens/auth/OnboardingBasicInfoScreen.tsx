@@ -11,7 +11,7 @@ import { colors, fontSize, lineHeight, radius, spacing, typeface } from '../../t
 import { authStyles } from './authStyles';
 import { fieldErrorText, fullNameSchema, mobileNumberSchema } from './authValidation';
 import { LanguagePicker } from '../../i18n/LanguagePicker';
-import { openOperatorPage } from '../../components/operatorPages';
+import { openOperatorPage } from '../../config/operatorPages';
 import { PhoneNumberField } from './PhoneNumberField';
 import { SubmitButton } from './SubmitButton';
 import { useResetOnChange } from './useResetOnChange';

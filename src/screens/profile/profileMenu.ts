@@ -1,5 +1,5 @@
 import type { MaterialIconName } from '../../components/icons';
-import { openOperatorPage, type OperatorPage } from '../../components/operatorPages';
+import { openOperatorPage, type OperatorPage } from '../../config/operatorPages';
 
 /** Ids that have a catalogue text under "profile.menu.". */
 export type ProfileMenuItemId = 'privacy-policy' | 'help-support';

@@ -1,4 +1,4 @@
-import { SETTINGS } from '../config/settings';
+import { SETTINGS } from './settings';
 import { openUrl } from '../platform/links';
 
 export type OperatorPage = '/terms' | '/privacy' | '/contact';
