@@ -14,6 +14,7 @@ import { colors, typeface, fontSize, layout, lineHeight, radius, spacing } from 
 import { sectionListTexts } from './sectionListTexts';
 import { SubmissionCard } from './SubmissionCard';
 import { assignmentHero } from './submissionView';
+import { usePhotoFallback } from './usePhotoFallback';
 
 export interface CampaignAssignmentDetailsScreenProps {
   readonly assignment: CampaignAssignment;
@@ -41,7 +42,7 @@ export function CampaignAssignmentDetailsScreen({
   const [viewerUri, setViewerUri] = useState<string | null>(null);
   const hero = assignmentHero(assignment);
   const submissions = data?.data ?? [];
-  const heroPhoto = hero.photoUrl;
+  const { uri: heroPhoto, markFailed: markHeroPhotoFailed } = usePhotoFallback(hero.photoUrls);
   const reload = (): void => {
     refetch();
   };
@@ -70,7 +71,13 @@ export function CampaignAssignmentDetailsScreen({
               onPress={() => setViewerUri(heroPhoto)}
               style={styles.heroMedia}
             >
-              <Image source={{ uri: heroPhoto }} resizeMode="cover" style={styles.heroImage} />
+              <Image
+                testID={`${SCREEN}.heroPhoto.image`}
+                source={{ uri: heroPhoto }}
+                resizeMode="cover"
+                onError={() => markHeroPhotoFailed(heroPhoto)}
+                style={styles.heroImage}
+              />
               <View style={styles.heroStrip}>
                 <Text style={styles.heroStripText}>{t('campaignDetails.tapToView')}</Text>
               </View>

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DailyVerificationItem } from '../../api/normalizers';
 import { colors, typeface, fontSize, layout, lineHeight, radius, spacing } from '../../theme';
 import { submissionView, type BadgeTone } from './submissionView';
+import { usePhotoFallback } from './usePhotoFallback';
 
 export interface SubmissionCardProps {
   readonly submission: DailyVerificationItem;
@@ -31,7 +32,7 @@ export function SubmissionCard({
   const { t } = useTranslation();
   const view = submissionView(submission, language);
   const badge = badgeColors[view.badgeTone];
-  const photoUrl = view.photoUrl;
+  const { uri: photoUrl, markFailed } = usePhotoFallback(view.photoUrls);
 
   return (
     <View testID={testID} style={styles.card}>
@@ -43,7 +44,13 @@ export function SubmissionCard({
           onPress={() => onOpenPhoto(photoUrl)}
           style={styles.photo}
         >
-          <Image source={{ uri: photoUrl }} resizeMode="cover" style={styles.photoImage} />
+          <Image
+            testID={`${testID}.photo.image`}
+            source={{ uri: photoUrl }}
+            resizeMode="cover"
+            onError={() => markFailed(photoUrl)}
+            style={styles.photoImage}
+          />
         </Pressable>
       ) : (
         <View testID={`${testID}.noPhoto`} style={[styles.photo, styles.placeholder]}>

@@ -51,13 +51,22 @@ describe('submissionView', () => {
     expect(submissionView({ ...base, ...fields }, language).date).toBe(date);
   });
 
-  it.each<[Partial<DailyVerificationItem>, string | null]>([
-    [{ photo: 'https://a/photo.jpg', pastedPhoto: 'https://a/pasted.jpg' }, 'https://a/photo.jpg'],
-    [{ pastedPhoto: 'https://a/pasted.jpg' }, 'https://a/pasted.jpg'],
-    [{ photo: 'content://a/photo.jpg' }, null],
-    [{}, null],
-  ])('photo of %j', (fields, photoUrl) => {
-    expect(submissionView({ ...base, ...fields }, 'en').photoUrl).toBe(photoUrl);
+  it.each<[Partial<DailyVerificationItem>, readonly string[]]>([
+    [
+      { photo: 'https://a/photo.jpg', pastedPhoto: 'https://a/pasted.jpg' },
+      ['https://a/photo.jpg', 'https://a/pasted.jpg'],
+    ],
+    [{ pastedPhoto: 'https://a/pasted.jpg' }, ['https://a/pasted.jpg']],
+    // A first candidate that cannot be shown gives way to the next.
+    [
+      { photo: 'content://a/photo.jpg', pastedPhoto: 'https://a/pasted.jpg' },
+      ['https://a/pasted.jpg'],
+    ],
+    [{ photo: 'https://a/same.jpg', pastedPhoto: 'https://a/same.jpg' }, ['https://a/same.jpg']],
+    [{ photo: 'content://a/photo.jpg' }, []],
+    [{}, []],
+  ])('photos of %j', (fields, photoUrls) => {
+    expect(submissionView({ ...base, ...fields }, 'en').photoUrls).toEqual(photoUrls);
   });
 });
 
@@ -73,17 +82,30 @@ describe('assignmentHero', () => {
         cityName: 'bhopal',
         stateName: 'MADHYA   pradesh',
       },
-      { photoUrl: 'https://a/pasted.jpg', title: 'Flex Print', place: 'Bhopal, Madhya Pradesh' },
+      {
+        photoUrls: ['https://a/pasted.jpg', 'https://a/photo.jpg'],
+        title: 'Flex Print',
+        place: 'Bhopal, Madhya Pradesh',
+      },
     ],
     [
       'a design file when nothing else',
       { designFiles: ['https://a/design.png'], campaignName: 'monsoon pass', stateName: 'goa' },
-      { photoUrl: 'https://a/design.png', title: 'Monsoon Pass', place: 'Goa' },
+      { photoUrls: ['https://a/design.png'], title: 'Monsoon Pass', place: 'Goa' },
+    ],
+    [
+      'the next photo when the pasted one is no web address',
+      {
+        pastedPhoto: 'file:///sdcard/proof.jpg',
+        photoItems: ['https://a/item.jpg'],
+        designFiles: ['https://a/design.png'],
+      },
+      { photoUrls: ['https://a/item.jpg', 'https://a/design.png'], title: null, place: null },
     ],
     [
       'a record from my ads without photos or names',
       {},
-      { photoUrl: null, title: null, place: null },
+      { photoUrls: [], title: null, place: null },
     ],
   ])('%s', (_case, fields, expected) => {
     expect(assignmentHero({ id: 'asg-1', ...fields })).toEqual(expected);

@@ -11,7 +11,8 @@ import {
 export type BadgeTone = 'success' | 'danger' | 'warning';
 
 export interface SubmissionView {
-  readonly photoUrl: string | null;
+  /** The photos that may be shown, best first; the next is tried when one fails to load. */
+  readonly photoUrls: readonly string[];
   readonly badgeTone: BadgeTone;
   readonly badgeIcon: 'check-circle' | 'cancel' | 'schedule';
   /** As the server wrote it (first character kept, the rest lower-cased); "Pending" without one. */
@@ -28,6 +29,14 @@ const SUCCESS_WORDS = ['PASTED', 'APPROVED', 'CREDITED'];
 
 function firstFilled(...values: (string | undefined)[]): string | undefined {
   return values.find((value) => value !== undefined && value !== '');
+}
+
+/** The candidates that are web addresses, in order, each once. */
+function showablePhotos(...candidates: (string | undefined)[]): readonly string[] {
+  const urls = candidates.map((candidate) => safeImageUrl(candidate));
+  return urls.filter(
+    (url, index): url is string => url !== undefined && urls.indexOf(url) === index,
+  );
 }
 
 /** What a submission card shows; the administrator's verdict wins over the automatic one. */
@@ -53,7 +62,7 @@ export function submissionView(
   );
   const amount = submission.earningAmount;
   return {
-    photoUrl: safeImageUrl(firstFilled(submission.photo, submission.pastedPhoto)) ?? null,
+    photoUrls: showablePhotos(submission.photo, submission.pastedPhoto),
     ...badge,
     badgeText: status === undefined ? 'Pending' : toStatusWord(status),
     date:
@@ -69,7 +78,8 @@ export function submissionView(
 }
 
 export interface AssignmentHero {
-  readonly photoUrl: string | null;
+  /** The photos that may be shown, best first; the next is tried when one fails to load. */
+  readonly photoUrls: readonly string[];
   /** Null when neither the ad type nor the campaign name is given. */
   readonly title: string | null;
   /** Null when neither city nor state is given. */
@@ -78,19 +88,18 @@ export interface AssignmentHero {
 
 /** The hero card of the assignment details: its best photo, its title and its place. */
 export function assignmentHero(assignment: CampaignAssignment): AssignmentHero {
-  const photo = firstFilled(
-    assignment.pastedPhoto,
-    assignment.photo,
-    assignment.photoItems?.[0],
-    assignment.designFiles?.[0],
-  );
   const title = firstFilled(assignment.adType, assignment.campaignName);
   const place = [assignment.cityName, assignment.stateName]
     .filter((part): part is string => part !== undefined && part !== '')
     .map(toCompactDisplayCase)
     .join(', ');
   return {
-    photoUrl: safeImageUrl(photo) ?? null,
+    photoUrls: showablePhotos(
+      assignment.pastedPhoto,
+      assignment.photo,
+      assignment.photoItems?.[0],
+      assignment.designFiles?.[0],
+    ),
     title: title === undefined ? null : toCompactDisplayCase(title),
     place: place === '' ? null : place,
   };
