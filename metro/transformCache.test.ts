@@ -3,6 +3,8 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+type Env = Readonly<Record<string, string>>;
+
 interface Store {
   get(key: Buffer): Promise<unknown>;
   set(key: Buffer, value: unknown): Promise<void>;
@@ -11,7 +13,7 @@ interface Store {
 
 const { transformCacheDir, transformCacheStores } = require('./transformCache') as {
   transformCacheDir: (projectRoot: string, kind: string) => string;
-  transformCacheStores: (projectRoot: string, env: NodeJS.ProcessEnv) => Store[];
+  transformCacheStores: (projectRoot: string, env: Env) => Store[];
 };
 
 const E2E = {
@@ -29,7 +31,7 @@ beforeEach(() => {
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
 /** A new build's view of the cache: a fresh config read under `env`. */
-function storeFor(env: NodeJS.ProcessEnv): Store {
+function storeFor(env: Env): Store {
   const [store] = transformCacheStores(root, env);
   if (store === undefined) {
     throw new Error('no cache store');
@@ -37,7 +39,7 @@ function storeFor(env: NodeJS.ProcessEnv): Store {
   return store;
 }
 
-async function cacheFilledBy(env: NodeJS.ProcessEnv): Promise<void> {
+async function cacheFilledBy(env: Env): Promise<void> {
   await storeFor(env).set(KEY, TRANSFORM);
 }
 
@@ -53,7 +55,7 @@ describe('transformCacheStores', () => {
     );
   });
 
-  it.each<[string, boolean, NodeJS.ProcessEnv]>([
+  it.each<[string, boolean, Env]>([
     ['the same settings again', true, { ...E2E }],
     ['the same settings in another order, beside other variables', true, { PATH: '/x', ...E2E }],
     ['another API address', false, { ...E2E, EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:9/v1' }],

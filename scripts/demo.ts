@@ -37,6 +37,7 @@ async function main(): Promise<void> {
     `Demo publisher mobile number: ${DEMO_MOBILE} (one without ad spaces: ${EMPTY_MOBILE})`,
   );
   console.log(`One-time passwords: ${api.url}/__control/otp?mobileNumber=${DEMO_MOBILE}`);
+  console.log('For a verification photo, open it with `npm run demo:browser` (see the README).');
   console.log('Press Ctrl+C to stop.');
 }
 
