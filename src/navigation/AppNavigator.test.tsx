@@ -3,6 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import type { ApiError } from '../api/types';
+import { i18n } from '../i18n/i18n';
+import en from '../i18n/locales/en.json';
+import hi from '../i18n/locales/hi.json';
 import { setLogSink } from '../platform/log';
 import { kvStorage } from '../platform/kvStorage';
 import { secureStorage } from '../platform/secureStorage';
@@ -410,6 +413,48 @@ describe('a send that answers after the publisher moved on', () => {
     },
   );
 
+  it.each([
+    ['sign-in', 'signIn', 'signIn.signUpLink', 'signUp.signInLink', mockRequests.sendLoginOtp],
+    [
+      'sign-up',
+      'onboardingBasicInfo',
+      'signUp.signInLink',
+      'signIn.signUpLink',
+      mockRequests.sendOnboardingOtp,
+    ],
+  ] as const)(
+    'a %s reply after a round trip away and back is dropped',
+    async (_name, start, away, back, request) => {
+      const send = pending();
+      request.mockReturnValueOnce(send.promise);
+      const prefix = start === 'signIn' ? 'signIn' : 'signUp';
+      renderAt({ screen: start, fullName: 'Asha Verma' });
+      type(`${prefix}.mobileInput`, NUMBER);
+      await waitFor(() =>
+        expect(screen.getByTestId(`${prefix}.submitButton`)).not.toHaveStyle({ opacity: 0.45 }),
+      );
+      press(`${prefix}.submitButton`);
+      await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+      press(away);
+      press(back);
+      type(`${prefix}.mobileInput`, '9000000009');
+      await act(async () => send.answer(reply({ data: VERIFY })));
+
+      expect(screen.getByTestId(`${prefix}.mobileInput`).props.value).toBe('9000000009');
+      expect(flow()).toMatchObject({ screen: start, otpVerificationToken: '' });
+      expect(flow().mobileNumber).not.toBe(NUMBER);
+      // The send of this visit goes out with the number typed now.
+      request.mockResolvedValueOnce(reply({ data: 'second.verify' }));
+      press(`${prefix}.submitButton`);
+      expect(await screen.findByTestId('otp.screen')).toBeTruthy();
+      expect(request).toHaveBeenLastCalledWith(expect.objectContaining({ mobile: '9000000009' }));
+      expect(flow()).toMatchObject({
+        mobileNumber: '9000000009',
+        otpVerificationToken: 'second.verify',
+      });
+    },
+  );
+
   it('a sign-up reply after the publisher went to sign-in keeps them there', async () => {
     const send = pending();
     mockRequests.sendOnboardingOtp.mockReturnValue(send.promise);
@@ -426,6 +471,71 @@ describe('a send that answers after the publisher moved on', () => {
     await act(async () => send.answer(reply({ data: VERIFY })));
     expect(screen.getByTestId('signIn.screen')).toBeTruthy();
     expect(flow()).toMatchObject({ screen: 'signIn', otpVerificationToken: '' });
+  });
+});
+
+describe('inline errors after a language switch', () => {
+  afterEach(async () => {
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  it.each([
+    [
+      'the sign-in fallback is worded in Hindi',
+      'signIn',
+      failure({ status: 'CUSTOM_ERROR', error: '' }),
+      en.auth.signIn.unableToSendLoginOtp,
+      hi.auth.signIn.unableToSendLoginOtp,
+    ],
+    [
+      'the sign-up fallback is worded in Hindi',
+      'onboardingBasicInfo',
+      failure({ status: 'CUSTOM_ERROR', error: '' }),
+      en.auth.onboarding.unableToSendOtp,
+      hi.auth.onboarding.unableToSendOtp,
+    ],
+    [
+      "the server's own message stays as written",
+      'signIn',
+      failure({ status: 400, data: { message: 'Number blocked.' } }),
+      'Number blocked.',
+      'Number blocked.',
+    ],
+  ] as const)('%s', async (_case, start, outcome, english, hindi) => {
+    const prefix = start === 'signIn' ? 'signIn' : 'signUp';
+    const request = start === 'signIn' ? mockRequests.sendLoginOtp : mockRequests.sendOnboardingOtp;
+    request.mockResolvedValue(outcome);
+    renderAt({ screen: start, fullName: 'Asha Verma' });
+    type(`${prefix}.mobileInput`, NUMBER);
+    await waitFor(() =>
+      expect(screen.getByTestId(`${prefix}.submitButton`)).not.toHaveStyle({ opacity: 0.45 }),
+    );
+    press(`${prefix}.submitButton`);
+    await waitFor(() =>
+      expect(screen.getByTestId(`${prefix}.errorMessage`)).toHaveTextContent(english),
+    );
+
+    await act(() => i18n.changeLanguage('hi'));
+    expect(screen.getByTestId(`${prefix}.errorMessage`)).toHaveTextContent(hindi);
+  });
+
+  it('a failed verification is worded again too', async () => {
+    mockRequests.verifyLoginOtp.mockResolvedValue(failure({ status: 'CUSTOM_ERROR', error: '' }));
+    renderAt({ screen: 'otpVerification', otpFlow: 'login', mobileNumber: NUMBER });
+    type('otp.input', '123456');
+    await waitFor(() =>
+      expect(screen.getByTestId('otp.submitButton')).not.toHaveStyle({ opacity: 0.45 }),
+    );
+    press('otp.submitButton');
+    await waitFor(() =>
+      expect(screen.getByTestId('otp.errorMessage')).toHaveTextContent(
+        en.auth.flow.verificationFailed,
+      ),
+    );
+    await act(() => i18n.changeLanguage('hi'));
+    expect(screen.getByTestId('otp.errorMessage')).toHaveTextContent(
+      hi.auth.flow.verificationFailed,
+    );
   });
 });
 

@@ -64,7 +64,7 @@ export function AppNavigator(): React.JSX.Element {
           initialMobileNumber={flow.mobileNumber}
           isSubmitting={signedOut.isSendingLoginOtp}
           onSignUp={signedOut.onOpenSignUp}
-          onLoginWithOtp={(mobileNumber) => void signedOut.onLoginWithOtp(mobileNumber)}
+          onLoginWithOtp={signedOut.onLoginWithOtp}
         />
       );
     case 'onboardingBasicInfo':
@@ -75,9 +75,7 @@ export function AppNavigator(): React.JSX.Element {
           initialMobileNumber={flow.mobileNumber}
           isSubmitting={signedOut.isSendingSignUpOtp}
           onSignIn={() => dispatch(setScreen('signIn'))}
-          onContinue={(fullName, mobileNumber) =>
-            void signedOut.onSignUpSend(fullName, mobileNumber)
-          }
+          onContinue={signedOut.onSignUpSend}
         />
       );
     case 'forgotPassword':
@@ -101,7 +99,7 @@ export function AppNavigator(): React.JSX.Element {
           onResendOtp={
             flow.otpFlow === 'forgotPassword' ? undefined : () => void signedOut.onResendOtp()
           }
-          onContinue={(otp) => void signedOut.onVerifyOtp(otp)}
+          onContinue={signedOut.onVerifyOtp}
         />
       );
     case 'resetPassword':

@@ -25,7 +25,7 @@ const VERIFY_TOKEN = 'verify.secret.1';
 let storages: TestStorages;
 let store: AppStore;
 let requests: ReturnType<typeof fakeRequests>;
-let reportFailure: jest.Mock<string, [unknown, string]>;
+let reportFailure: jest.Mock<void, [unknown, string]>;
 let showSuccess: jest.Mock<void, [string, string]>;
 const logs: string[] = [];
 
@@ -42,7 +42,7 @@ async function setUp(flow: Partial<AppFlowState>): Promise<VerificationContext> 
     }),
   );
   requests = fakeRequests();
-  reportFailure = jest.fn((_failure: unknown, fallback: string) => `shown: ${fallback}`);
+  reportFailure = jest.fn();
   showSuccess = jest.fn();
   const { otpFlow, otpVerificationToken, fullName, mobileNumber } = store.getState().appFlow;
   return {
@@ -167,13 +167,10 @@ describe('a failed verification keeps the flow and stores nothing', () => {
 
     const result = await runOtpVerification(context, '123456');
 
-    expect(result).toEqual({ kind: 'failed', message: `shown: ${TEXTS.verificationFailed}` });
-    const [reportedFailure, fallback] = reportFailure.mock.calls[0] ?? [];
-    expect(fallback).toBe(TEXTS.verificationFailed);
+    const failed = reported === 'the failure' ? outcome.error : undefined;
+    expect(result).toEqual({ kind: 'failed', failure: failed });
     // A reply without the pair must not surface its success message as the error.
-    expect(reportedFailure).toEqual(
-      reported === 'the failure' ? outcome.error : TEXTS.verificationFailed,
-    );
+    expect(reportFailure.mock.calls).toEqual([[failed, TEXTS.verificationFailed]]);
     expect(showSuccess).not.toHaveBeenCalled();
     expect(store.getState().auth).toMatchObject({
       isAuthenticated: false,

@@ -14,7 +14,8 @@ import { readSessionTokens } from './verificationTokens';
 export type VerificationOutcome =
   | { readonly kind: 'signedIn'; readonly via: VerificationKind; readonly account: VerifiedAccount }
   | { readonly kind: 'resetPassword' }
-  | { readonly kind: 'failed'; readonly message: string };
+  /** `failure` is the request's, or undefined for a reply without a usable pair. */
+  | { readonly kind: 'failed'; readonly failure: unknown };
 
 export interface VerificationContext {
   readonly flow: Pick<
@@ -23,8 +24,8 @@ export interface VerificationContext {
   >;
   readonly requests: AccountRequests;
   readonly dispatch: AppDispatch;
-  /** Shows the failure as an error toast and returns the message for the inline error. */
-  readonly reportFailure: (failure: unknown, fallback: string) => string;
+  /** Shows the failure as an error toast. */
+  readonly reportFailure: (failure: unknown, fallback: string) => void;
   readonly showSuccess: (title: string, message: string) => void;
   readonly texts: VerificationTexts;
 }
@@ -69,8 +70,9 @@ export async function runOtpVerification(
   const tokens = outcome.error === undefined ? readSessionTokens(outcome.data.data) : undefined;
   if (outcome.error !== undefined || tokens === undefined) {
     // A reply without the pair may still carry a cheerful message; it must not be shown as the error.
-    const failure = outcome.error ?? texts.verificationFailed;
-    return { kind: 'failed', message: context.reportFailure(failure, texts.verificationFailed) };
+    const failure: unknown = outcome.error;
+    context.reportFailure(failure, texts.verificationFailed);
+    return { kind: 'failed', failure };
   }
   const profile = buildPublisherProfile(via, outcome.data.data, flow);
   logAuthTokens(via === 'login' ? 'login verification' : 'onboarding verification', tokens);

@@ -1,24 +1,26 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useToaster } from '../../components/toaster';
+import { usePressGuard } from '../../hooks/usePressGuard';
 import { log } from '../../platform/log';
+import { runOtpVerification, type AccountRequests, type VerifiedAccount } from '../../session';
 import {
   setAppFlowState,
   setOtpVerificationToken,
   setScreen,
   useAppDispatch,
-  useAppStore,
-  type AppFlowScreen,
   type AppFlowState,
 } from '../../store';
 import { colors } from '../../theme';
-import { runOtpVerification, type AccountRequests, type VerifiedAccount } from '../../session';
 import { otpBackScreen } from './flowTable';
+import { inlineErrorText, type InlineError } from './inlineError';
 import { extractTokenString, isSuccessfulResponse } from './sendReplies';
 import { useApiErrorToast } from './useApiErrorToast';
+import { useFlowVisits } from './useFlowVisits';
 
 export interface SignedOutFlow {
+  /** The inline errors, worded in the current language. */
   readonly signInError: string;
   readonly signUpError: string;
   readonly otpError: string;
@@ -26,10 +28,11 @@ export interface SignedOutFlow {
   readonly isSendingSignUpOtp: boolean;
   readonly isVerifying: boolean;
   readonly verifiedAccount: VerifiedAccount | null;
-  readonly onLoginWithOtp: (mobileNumber: string) => Promise<void>;
-  readonly onSignUpSend: (fullName: string, mobileNumber: string) => Promise<void>;
+  /** The sends and the verification take one press at a time; later presses are ignored. */
+  readonly onLoginWithOtp: (mobileNumber: string) => void;
+  readonly onSignUpSend: (fullName: string, mobileNumber: string) => void;
   readonly onResendOtp: () => Promise<void>;
-  readonly onVerifyOtp: (otp: string) => Promise<void>;
+  readonly onVerifyOtp: (otp: string) => void;
   readonly onOpenSignUp: () => void;
   readonly onOtpBack: () => void;
   readonly onChangeNumber: () => void;
@@ -44,198 +47,156 @@ export interface SignedOutFlow {
  */
 export function useSignedOutFlow(flow: AppFlowState, requests: AccountRequests): SignedOutFlow {
   const dispatch = useAppDispatch();
-  const appStore = useAppStore();
   const { t } = useTranslation();
   const { showToast } = useToaster();
   const showApiErrorToast = useApiErrorToast();
+  // A send's reply belongs to the visit that sent it: one that answers after the publisher moved
+  // on, even when they came back since, must neither pull them along nor drop what they typed.
+  const currentVisit = useFlowVisits();
 
-  const [signInError, setSignInError] = useState('');
-  const [signUpError, setSignUpError] = useState('');
-  const [otpError, setOtpError] = useState('');
-  const [isSendingLoginOtp, setSendingLoginOtp] = useState(false);
-  const [isSendingSignUpOtp, setSendingSignUpOtp] = useState(false);
-  const [isVerifying, setVerifying] = useState(false);
+  const [signInError, setSignInError] = useState<InlineError | null>(null);
+  const [signUpError, setSignUpError] = useState<InlineError | null>(null);
+  const [otpError, setOtpError] = useState<InlineError | null>(null);
   const [verifiedAccount, setVerifiedAccount] = useState<VerifiedAccount | null>(null);
-  // Presses that land before the busy state reaches the screen must not send twice.
-  const inFlight = useRef({ login: false, signUp: false, verify: false });
-  // A send's reply belongs to the screen that sent it: one that answers after the publisher moved
-  // on must neither pull them back nor drop what they typed since.
-  const isStillOn = useCallback(
-    (screen: AppFlowScreen, mobileNumber?: string): boolean => {
-      const current = appStore.getState().appFlow;
-      return (
-        current.screen === screen &&
-        (mobileNumber === undefined || current.mobileNumber === mobileNumber)
+
+  /** Shows the failure as a toast and keeps it for the inline error. */
+  const reportFailure = useCallback(
+    (failure: unknown, fallbackKey: InlineError['fallbackKey']): InlineError => {
+      showApiErrorToast(failure, t(fallbackKey));
+      return { failure, fallbackKey };
+    },
+    [showApiErrorToast, t],
+  );
+
+  const loginSend = usePressGuard(async (mobileNumber: string): Promise<void> => {
+    setSignInError(null);
+    setOtpError(null);
+    const visit = currentVisit();
+    const outcome = await requests.sendLoginOtp({ mobile: mobileNumber });
+    if (currentVisit() !== visit) {
+      return;
+    }
+    if (outcome.error !== undefined) {
+      setSignInError(reportFailure(outcome.error, 'auth.signIn.unableToSendLoginOtp'));
+      return;
+    }
+    const reply = outcome.data;
+    const token = extractTokenString(reply.data);
+    log('', 'loginOtpResponse', {
+      code: reply.code,
+      message: reply.message,
+      status: reply.status,
+      success: reply.success,
+      hasVerificationToken: token !== '',
+    });
+    const title = t('auth.signIn.errorTitle');
+    const message = typeof reply.message === 'string' ? reply.message : '';
+    if (!isSuccessfulResponse(reply)) {
+      showToast({ variant: 'error', title, message });
+    } else if (reply.code === 'ERR') {
+      // A number without an account: offer sign-up with the number already filled in.
+      showToast({
+        variant: 'error',
+        title,
+        message,
+        action: {
+          label: t('auth.signIn.signUpAction'),
+          labelColor: colors.success,
+          backgroundColor: colors.successLight,
+          onPress: () => {
+            dispatch(setAppFlowState({ screen: 'onboardingBasicInfo', mobileNumber }));
+          },
+        },
+      });
+    } else {
+      dispatch(
+        setAppFlowState({
+          mobileNumber,
+          otpFlow: 'login',
+          otpVerificationToken: token,
+          screen: 'otpVerification',
+        }),
       );
-    },
-    [appStore],
-  );
+    }
+  });
 
-  const onLoginWithOtp = useCallback(
-    async (mobileNumber: string): Promise<void> => {
-      if (inFlight.current.login) {
-        return;
-      }
-      inFlight.current.login = true;
-      setSignInError('');
-      setOtpError('');
-      setSendingLoginOtp(true);
-      try {
-        const outcome = await requests.sendLoginOtp({ mobile: mobileNumber });
-        if (!isStillOn('signIn')) {
-          return;
-        }
-        if (outcome.error !== undefined) {
-          setSignInError(showApiErrorToast(outcome.error, t('auth.signIn.unableToSendLoginOtp')));
-          return;
-        }
-        const reply = outcome.data;
-        const token = extractTokenString(reply.data);
-        log('', 'loginOtpResponse', {
-          code: reply.code,
-          message: reply.message,
-          status: reply.status,
-          success: reply.success,
-          hasVerificationToken: token !== '',
-        });
-        const title = t('auth.signIn.errorTitle');
-        const message = typeof reply.message === 'string' ? reply.message : '';
-        if (!isSuccessfulResponse(reply)) {
-          showToast({ variant: 'error', title, message });
-        } else if (reply.code === 'ERR') {
-          // A number without an account: offer sign-up with the number already filled in.
-          showToast({
-            variant: 'error',
-            title,
-            message,
-            action: {
-              label: t('auth.signIn.signUpAction'),
-              labelColor: colors.success,
-              backgroundColor: colors.successLight,
-              onPress: () => {
-                dispatch(setAppFlowState({ screen: 'onboardingBasicInfo', mobileNumber }));
-              },
-            },
-          });
-        } else {
-          dispatch(
-            setAppFlowState({
-              mobileNumber,
-              otpFlow: 'login',
-              otpVerificationToken: token,
-              screen: 'otpVerification',
-            }),
-          );
-        }
-      } finally {
-        inFlight.current.login = false;
-        setSendingLoginOtp(false);
-      }
-    },
-    [dispatch, isStillOn, requests, showApiErrorToast, showToast, t],
-  );
-
-  const onSignUpSend = useCallback(
-    async (fullName: string, mobileNumber: string): Promise<void> => {
-      if (inFlight.current.signUp) {
-        return;
-      }
-      inFlight.current.signUp = true;
-      setSignUpError('');
-      setSignInError('');
-      setSendingSignUpOtp(true);
-      try {
-        const outcome = await requests.sendOnboardingOtp({ mobile: mobileNumber, fullName });
-        if (!isStillOn('onboardingBasicInfo')) {
-          return;
-        }
-        if (outcome.error !== undefined) {
-          setSignUpError(showApiErrorToast(outcome.error, t('auth.onboarding.unableToSendOtp')));
-          return;
-        }
-        dispatch(
-          setAppFlowState({
-            fullName,
-            mobileNumber,
-            otpFlow: 'onboarding',
-            otpVerificationToken: extractTokenString(outcome.data.data),
-            screen: 'otpVerification',
-          }),
-        );
-      } finally {
-        inFlight.current.signUp = false;
-        setSendingSignUpOtp(false);
-      }
-    },
-    [dispatch, isStillOn, requests, showApiErrorToast, t],
-  );
+  const signUpSend = usePressGuard(async (fullName: string, mobileNumber: string) => {
+    setSignUpError(null);
+    setSignInError(null);
+    const visit = currentVisit();
+    const outcome = await requests.sendOnboardingOtp({ mobile: mobileNumber, fullName });
+    if (currentVisit() !== visit) {
+      return;
+    }
+    if (outcome.error !== undefined) {
+      setSignUpError(reportFailure(outcome.error, 'auth.onboarding.unableToSendOtp'));
+      return;
+    }
+    dispatch(
+      setAppFlowState({
+        fullName,
+        mobileNumber,
+        otpFlow: 'onboarding',
+        otpVerificationToken: extractTokenString(outcome.data.data),
+        screen: 'otpVerification',
+      }),
+    );
+  });
 
   const { otpFlow, mobileNumber, fullName } = flow;
 
   const onResendOtp = useCallback(async (): Promise<void> => {
-    setOtpError('');
+    setOtpError(null);
+    const visit = currentVisit();
     const outcome =
       otpFlow === 'login'
         ? await requests.sendLoginOtp({ mobile: mobileNumber })
         : await requests.sendOnboardingOtp({ mobile: mobileNumber, fullName });
-    if (!isStillOn('otpVerification', mobileNumber)) {
+    if (currentVisit() !== visit) {
       return;
     }
     if (outcome.error !== undefined) {
-      setOtpError(showApiErrorToast(outcome.error, t('auth.flow.resendOtpError')));
+      setOtpError(reportFailure(outcome.error, 'auth.flow.resendOtpError'));
       return;
     }
     const token = extractTokenString(outcome.data.data);
     if (token !== '') {
       dispatch(setOtpVerificationToken(token));
     }
-  }, [dispatch, fullName, isStillOn, mobileNumber, otpFlow, requests, showApiErrorToast, t]);
+  }, [currentVisit, dispatch, fullName, mobileNumber, otpFlow, reportFailure, requests]);
 
-  const onVerifyOtp = useCallback(
-    async (otp: string): Promise<void> => {
-      if (inFlight.current.verify) {
-        return;
+  const verify = usePressGuard(async (otp: string): Promise<void> => {
+    setOtpError(null);
+    const outcome = await runOtpVerification(
+      {
+        flow,
+        requests,
+        dispatch,
+        reportFailure: showApiErrorToast,
+        showSuccess: (title, message) => showToast({ variant: 'success', title, message }),
+        texts: {
+          verificationFailed: t('auth.flow.verificationFailed'),
+          loginSuccessful: t('auth.flow.loginSuccessful'),
+          welcomeBack: t('auth.flow.welcomeBack'),
+          verificationSuccessful: t('auth.flow.verificationSuccessful'),
+          yourAccountIsReady: t('auth.flow.yourAccountIsReady'),
+        },
+      },
+      otp,
+    );
+    if (outcome.kind === 'failed') {
+      setOtpError({ failure: outcome.failure, fallbackKey: 'auth.flow.verificationFailed' });
+    } else if (outcome.kind === 'signedIn') {
+      setVerifiedAccount(outcome.account);
+      setSignInError(null);
+      if (outcome.via === 'onboarding') {
+        setSignUpError(null);
       }
-      inFlight.current.verify = true;
-      setOtpError('');
-      setVerifying(true);
-      try {
-        const outcome = await runOtpVerification(
-          {
-            flow,
-            requests,
-            dispatch,
-            reportFailure: showApiErrorToast,
-            showSuccess: (title, message) => showToast({ variant: 'success', title, message }),
-            texts: {
-              verificationFailed: t('auth.flow.verificationFailed'),
-              loginSuccessful: t('auth.flow.loginSuccessful'),
-              welcomeBack: t('auth.flow.welcomeBack'),
-              verificationSuccessful: t('auth.flow.verificationSuccessful'),
-              yourAccountIsReady: t('auth.flow.yourAccountIsReady'),
-            },
-          },
-          otp,
-        );
-        if (outcome.kind === 'failed') {
-          setOtpError(outcome.message);
-        } else if (outcome.kind === 'signedIn') {
-          setVerifiedAccount(outcome.account);
-          setSignInError('');
-          if (outcome.via === 'onboarding') {
-            setSignUpError('');
-          }
-        }
-      } finally {
-        inFlight.current.verify = false;
-        setVerifying(false);
-      }
-    },
-    [dispatch, flow, requests, showApiErrorToast, showToast, t],
-  );
+    }
+  });
 
   const onOpenSignUp = useCallback((): void => {
-    setSignInError('');
+    setSignInError(null);
     dispatch(setScreen('onboardingBasicInfo'));
   }, [dispatch]);
 
@@ -244,14 +205,14 @@ export function useSignedOutFlow(flow: AppFlowState, requests: AccountRequests):
   }, [dispatch, otpFlow]);
 
   const onChangeNumber = useCallback((): void => {
-    setOtpError('');
-    setSignUpError('');
+    setOtpError(null);
+    setSignUpError(null);
     dispatch(setAppFlowState({ otpVerificationToken: '', screen: 'onboardingBasicInfo' }));
   }, [dispatch]);
 
   const onForgotPasswordSend = useCallback(
     (number: string): void => {
-      setSignInError('');
+      setSignInError(null);
       dispatch(
         setAppFlowState({
           mobileNumber: number,
@@ -265,23 +226,23 @@ export function useSignedOutFlow(flow: AppFlowState, requests: AccountRequests):
 
   const forgetSession = useCallback((): void => {
     setVerifiedAccount(null);
-    setSignInError('');
-    setSignUpError('');
-    setOtpError('');
+    setSignInError(null);
+    setSignUpError(null);
+    setOtpError(null);
   }, []);
 
   return {
-    signInError,
-    signUpError,
-    otpError,
-    isSendingLoginOtp,
-    isSendingSignUpOtp,
-    isVerifying,
+    signInError: inlineErrorText(t, signInError),
+    signUpError: inlineErrorText(t, signUpError),
+    otpError: inlineErrorText(t, otpError),
+    isSendingLoginOtp: loginSend.busy,
+    isSendingSignUpOtp: signUpSend.busy,
+    isVerifying: verify.busy,
     verifiedAccount,
-    onLoginWithOtp,
-    onSignUpSend,
+    onLoginWithOtp: loginSend.run,
+    onSignUpSend: signUpSend.run,
     onResendOtp,
-    onVerifyOtp,
+    onVerifyOtp: verify.run,
     onOpenSignUp,
     onOtpBack,
     onChangeNumber,
