@@ -21,6 +21,7 @@ export {
   type FlowIdentity,
   type VerificationKind,
 } from './publisherProfile';
+export { extractTokenString, isSuccessfulResponse } from './sendReplies';
 export { handleSignOut, removeStoredCredentials, type SignOutContext } from './signOut';
 export { readSessionTokens } from './verificationTokens';
 export {

@@ -4,7 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { useToaster } from '../../components/toaster';
 import { usePressGuard } from '../../hooks/usePressGuard';
 import { log } from '../../platform/log';
-import { runOtpVerification, type AccountRequests, type VerifiedAccount } from '../../session';
+import {
+  extractTokenString,
+  isSuccessfulResponse,
+  runOtpVerification,
+  type AccountRequests,
+  type VerifiedAccount,
+} from '../../session';
 import {
   setAppFlowState,
   setOtpVerificationToken,
@@ -15,7 +21,6 @@ import {
 import { colors } from '../../theme';
 import { otpBackScreen } from './flowTable';
 import { inlineErrorText, type InlineError } from './inlineError';
-import { extractTokenString, isSuccessfulResponse } from './sendReplies';
 import { useApiErrorToast } from './useApiErrorToast';
 import { useFlowVisits } from './useFlowVisits';
 

@@ -1,5 +1,5 @@
-import { isRecord } from '../../api/normalizers/read';
-import type { ApiEnvelope } from '../../api/types';
+import { isRecord } from '../api/normalizers/read';
+import type { ApiEnvelope } from '../api/types';
 
 /** The verification token of a send reply's `data`: the text itself or its `token` text, else "". */
 export function extractTokenString(data: unknown): string {
