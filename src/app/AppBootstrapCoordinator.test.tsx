@@ -13,7 +13,7 @@ import {
   setCredentials,
   type AppStore,
 } from '../store';
-import { PROFILE } from '../store/testFixtures';
+import { PROFILE } from '../test/sessionFixtures';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { checkAppUpdate, openAppStore, type AppUpdateInfo } from '../update';
 import { AppBootstrapCoordinator } from './AppBootstrapCoordinator';

@@ -4,7 +4,7 @@ import type { ExpoNotificationsMock } from '../../jest/mocks/notifications';
 import { notificationsApi } from '../api/endpoints/notificationsApi';
 import { setLogSink } from '../platform/log';
 import { clearCredentials, setCredentials, type AppStore } from '../store';
-import { PROFILE, TOKENS } from '../store/testFixtures';
+import { PROFILE, TOKENS } from '../test/sessionFixtures';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { buildPublisherProfile } from '../session/publisherProfile';
 import { subscribeToNotificationDestination } from './destinationRouter';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { DEMO_PUBLISHER_ID, EMPTY_MOBILE, EMPTY_PUBLISHER_ID } from '../../local-api/seed';
-import { DEMO_PROFILE, startHarness, waitForCall, type Harness } from '../api/integration/harness';
+import { DEMO_PROFILE, startHarness, waitForCall, type Harness } from '../test/localApiHarness';
 import { clearCredentials, setCredentials } from '../store';
 import { refreshPublisherProfile, type ProfileRefreshOutcome } from './publisherProfileStore';
 

@@ -9,7 +9,7 @@ import {
   type AppStoreBundle,
   type RootState,
 } from '../store';
-import { PROFILE, TOKENS, VERIFICATION_TOKEN } from '../store/testFixtures';
+import { PROFILE, TOKENS, VERIFICATION_TOKEN } from '../test/sessionFixtures';
 import { handleSignOut } from './signOut';
 import { startStore, storedText, testStorages, type TestStorages } from '../test/sessionSupport';
 

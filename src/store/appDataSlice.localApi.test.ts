@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startHarness, waitForCall, type Harness } from '../api/integration/harness';
+import { startHarness, waitForCall, type Harness } from '../test/localApiHarness';
 import { adSpacesApi } from '../api/endpoints/adSpacesApi';
 import { walletApi } from '../api/endpoints/walletApi';
 import {

@@ -3,7 +3,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { RootState } from './createAppStore';
 
-import { startHarness, type Harness } from '../api/integration/harness';
+import { startHarness, type Harness } from '../test/localApiHarness';
 import { baseApi } from '../api/baseApi';
 import {
   APP_DATA_FAILURE_MESSAGES,

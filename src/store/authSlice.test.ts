@@ -9,7 +9,7 @@ import {
   setTokens,
   type AuthState,
 } from './authSlice';
-import { PROFILE, TOKENS } from './testFixtures';
+import { PROFILE, TOKENS } from '../test/sessionFixtures';
 import type { AuthTokens } from '../api/types';
 
 const signedIn: AuthState = {

@@ -28,7 +28,7 @@ import {
   type RootState,
 } from './createAppStore';
 import { createNoopStorage } from './persistence/noopStorage';
-import { PROFILE, TOKENS, VERIFICATION_TOKEN } from './testFixtures';
+import { PROFILE, TOKENS, VERIFICATION_TOKEN } from '../test/sessionFixtures';
 
 const secureValues = (SecureStore as unknown as { __secureStore: Map<string, string> })
   .__secureStore;

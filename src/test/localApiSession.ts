@@ -4,7 +4,7 @@ import { DEMO_MOBILE } from '../../local-api/seed';
 import { nodeFetch, startTestApi, type TestApi } from '../../local-api/testSupport';
 import { API_CONFIG } from '../api/config';
 import { createAppStore, createNoopStorage, setCredentials, type AppStore } from '../store';
-import { PROFILE } from '../store/testFixtures';
+import { PROFILE } from './sessionFixtures';
 import type { PublisherProfile } from '../api/types';
 
 function isIdle(store: AppStore): boolean {

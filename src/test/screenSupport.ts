@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { EMPTY_MOBILE } from '../../local-api/seed';
-import { DEMO_PROFILE, startHarness, type Harness } from '../api/integration/harness';
+import { DEMO_PROFILE, startHarness, type Harness } from './localApiHarness';
 import type { AdSpace, CampaignAssignment, Category, City, SubCategory } from '../api/normalizers';
 import { setCredentials, type AppStore } from '../store';
 import {

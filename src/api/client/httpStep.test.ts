@@ -3,7 +3,7 @@ import { setLogSink } from '../../platform/log';
 import { setCredentials } from '../../store/authSlice';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
 import { createNoopStorage } from '../../store/persistence/noopStorage';
-import { PROFILE, TOKENS } from '../../store/testFixtures';
+import { PROFILE, TOKENS } from '../../test/sessionFixtures';
 import { API_CONFIG } from '../config';
 import { loggedBaseQuery } from './loggedBaseQuery';
 

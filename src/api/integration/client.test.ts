@@ -5,7 +5,7 @@ import { handleSignOut } from '../../session/signOut';
 import { loadAdSpacesIfNeeded } from '../../store/appDataSlice';
 import { clearCredentials, selectHasAuthenticatedSession } from '../../store/authSlice';
 import { createNoopStorage } from '../../store/persistence/noopStorage';
-import { startHarness, waitForCall, type Harness } from './harness';
+import { startHarness, waitForCall, type Harness } from '../../test/localApiHarness';
 
 let harness: Harness;
 

@@ -5,7 +5,7 @@ import { adSpacesApi } from '../endpoints/adSpacesApi';
 import { authApi } from '../endpoints/authApi';
 import { notificationsApi } from '../endpoints/notificationsApi';
 import { walletApi } from '../endpoints/walletApi';
-import { startHarness, type Harness } from './harness';
+import { startHarness, type Harness } from '../../test/localApiHarness';
 
 // Node's fetch takes only its own Blob as a file part, not the `{ uri, name, type }` of Android.
 jest.mock('../endpoints/photoUpload/filePart', () => ({

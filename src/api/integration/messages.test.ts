@@ -2,7 +2,7 @@
 import { loggedBaseQuery } from '../client/loggedBaseQuery';
 import { API_CONFIG } from '../config';
 import { extractApiMessage } from '../errors';
-import { startHarness, type Harness } from './harness';
+import { startHarness, type Harness } from '../../test/localApiHarness';
 
 let harness: Harness;
 

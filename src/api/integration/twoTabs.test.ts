@@ -10,7 +10,7 @@ import { createAppStore, type AppStoreBundle } from '../../store/createAppStore'
 import { baseApi } from '../baseApi';
 import { adSpacesApi } from '../endpoints/adSpacesApi';
 import type { AuthTokens } from '../types';
-import { DEMO_PROFILE, startHarness, type Harness } from './harness';
+import { DEMO_PROFILE, startHarness, type Harness } from '../../test/localApiHarness';
 
 // Two tabs of the web app: each its own store and memory, one localStorage between them.
 interface Browser {

@@ -1,7 +1,7 @@
 import type { NotificationDestination } from '../../notifications/destinationRouter';
 import { applyDestination, type DestinationEffect } from './destinations';
 import { initialShellState, type ShellState } from './shellState';
-import { AD_SPACE, ASSIGNMENT } from './testFixtures';
+import { AD_SPACE, ASSIGNMENT } from '../../test/adSpaceFixtures';
 
 const BUSY: ShellState = {
   ...initialShellState,

@@ -7,7 +7,7 @@ import {
   type ShellAction,
   type ShellState,
 } from './shellState';
-import { AD_SPACE, AD_SPACES, ASSIGNMENT, NO_CAMPAIGN } from './testFixtures';
+import { AD_SPACE, AD_SPACES, ASSIGNMENT, NO_CAMPAIGN } from '../../test/adSpaceFixtures';
 
 function run(...actions: readonly ShellAction[]): ShellState {
   return actions.reduce(shellReducer, initialShellState);

@@ -6,7 +6,7 @@ import { Modal, Pressable, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NodeBlob, NodeFormData } from '../../../local-api/testSupport';
-import { startHarness, type Harness } from '../../api/integration/harness';
+import { startHarness, type Harness } from '../../test/localApiHarness';
 import { glyphCircleColor, TOAST_VARIANTS } from '../../components/toaster/resolveToast';
 import type { ToastVariant } from '../../components/toaster/types';
 import { backDispatcher } from '../../platform/back';
@@ -27,7 +27,7 @@ import {
   press,
   putPassingPhoto,
   startCamera,
-} from './captureScreen.testHelper';
+} from '../../test/captureScreenSupport';
 import { CaptureScreen, type CaptureScreenProps } from './CaptureScreen';
 
 jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));

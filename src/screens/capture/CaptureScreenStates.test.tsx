@@ -21,7 +21,7 @@ import {
   press,
   renderCapture,
   startCamera,
-} from './captureScreen.testHelper';
+} from '../../test/captureScreenSupport';
 
 jest.mock('../../platform/camera/previewPlatform', () => ({
   ...jest.requireActual<object>('../../platform/camera/previewPlatform'),

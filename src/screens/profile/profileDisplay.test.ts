@@ -1,5 +1,5 @@
 import type { PublisherProfile } from '../../store';
-import { PROFILE } from '../../store/testFixtures';
+import { PROFILE } from '../../test/sessionFixtures';
 import {
   buildProfileDisplayInfo,
   profileInitials,

@@ -6,7 +6,7 @@ import {
   startHarness,
   waitForCall,
   type Harness,
-} from '../../api/integration/harness';
+} from '../../test/localApiHarness';
 import { setCredentials } from '../../store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { WalletScreen } from './WalletScreen';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API_CONFIG } from '../../api/config';
-import { startHarness, type Harness } from '../../api/integration/harness';
+import { startHarness, type Harness } from '../../test/localApiHarness';
 import { SETTINGS } from '../../config/settings';
 import { showDialog } from '../../platform/dialog';
 import { refreshPublisherProfile } from '../../session';

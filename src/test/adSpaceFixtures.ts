@@ -3,7 +3,7 @@ import {
   normalizeCampaignAssignment,
   type AdSpace,
   type CampaignAssignment,
-} from '../../api/normalizers';
+} from '../api/normalizers';
 
 export const AD_SPACES: readonly AdSpace[] = normalizeAdSpaces([
   { id: 'AS-1', title: 'MG Road hoarding', status: 'active', city: 'Indore' },

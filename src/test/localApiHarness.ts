@@ -1,15 +1,15 @@
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
-import { DEMO_MOBILE, DEMO_PUBLISHER_ID } from '../../../local-api/seed';
-import { nodeFetch, startTestApi, type TestApi } from '../../../local-api/testSupport';
-import { setLogSink } from '../../platform/log';
-import type { SecureStorage } from '../../platform/secureStorage/types';
-import { baseApi } from '../baseApi';
-import { createAppStore, type AppStore } from '../../store/createAppStore';
-import { setCredentials } from '../../store/authSlice';
-import { createNoopStorage } from '../../store/persistence/noopStorage';
-import type { PublisherProfile } from '../types';
-import { API_CONFIG } from '../config';
+import { DEMO_MOBILE, DEMO_PUBLISHER_ID } from '../../local-api/seed';
+import { nodeFetch, startTestApi, type TestApi } from '../../local-api/testSupport';
+import { setLogSink } from '../platform/log';
+import type { SecureStorage } from '../platform/secureStorage/types';
+import { baseApi } from '../api/baseApi';
+import { createAppStore, type AppStore } from '../store/createAppStore';
+import { setCredentials } from '../store/authSlice';
+import { createNoopStorage } from '../store/persistence/noopStorage';
+import type { PublisherProfile } from '../api/types';
+import { API_CONFIG } from '../api/config';
 
 export interface LogLine {
   readonly line: string;

@@ -4,13 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Camera, CameraView } from 'expo-camera';
 import { PermissionsAndroid } from 'react-native';
 
-import type { CampaignAssignment } from '../../api/normalizers';
-import type { CameraPermission } from '../../platform/camera';
-import { showDialog, type DialogOptions } from '../../platform/dialog';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import type { AppStore } from '../../store';
-import { makeRgba, mockFiles, mockSkia } from './__fixtures__/testImages';
-import { CaptureScreen, type CaptureScreenProps } from './CaptureScreen';
+import type { CampaignAssignment } from '../api/normalizers';
+import type { CameraPermission } from '../platform/camera';
+import { showDialog, type DialogOptions } from '../platform/dialog';
+import { renderWithProviders } from './renderWithProviders';
+import type { AppStore } from '../store';
+import { makeRgba, mockFiles, mockSkia } from '../screens/capture/__fixtures__/testImages';
+import { CaptureScreen, type CaptureScreenProps } from '../screens/capture/CaptureScreen';
 
 /** The open verification of the local API's demo publisher, as the choice hands it over. */
 export const PICKED: CampaignAssignment = {
