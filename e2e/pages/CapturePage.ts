@@ -18,6 +18,8 @@ export class CapturePage {
   readonly previewButton: Locator;
   readonly capturedPhoto: Locator;
   readonly sheet: Locator;
+  /** The sheet's modal as assistive technology finds it: a dialog named by its title. */
+  readonly sheetDialog: Locator;
   readonly sheetStampCoordinates: Locator;
   readonly submitButton: Locator;
   readonly retakeButton: Locator;
@@ -31,6 +33,7 @@ export class CapturePage {
     this.previewButton = page.getByTestId('capture.previewButton');
     this.capturedPhoto = page.getByTestId('capture.capturedPhoto');
     this.sheet = page.getByTestId('capture.previewSheet');
+    this.sheetDialog = page.getByRole('dialog', { name: 'Photo Preview' });
     this.sheetStampCoordinates = page.getByTestId('capture.previewSheet.stamp.coordinates');
     this.submitButton = page.getByTestId('capture.submitButton');
     this.retakeButton = page.getByTestId('capture.retakeButton');

@@ -21,6 +21,18 @@ export class Toast {
     return this.page.getByTestId(`toast.action.${index}`);
   }
 
+  /**
+   * Whether the card is what lies on top at its own centre, so nothing (a sheet, a dialog) is
+   * drawn over it there.
+   */
+  liesOnTop(): Promise<boolean> {
+    return this.card.evaluate((card) => {
+      const box = card.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return top !== null && card.contains(top);
+    });
+  }
+
   /** The moving card's opacity as the browser draws it now. */
   opacity(): Promise<string> {
     return this.slot.evaluate((slot) => getComputedStyle(slot).opacity);

@@ -137,6 +137,32 @@ test('a capture from the capture tab submits one stamped JPEG of the 1920×1080 
   await expect(new AssignmentSelectPage(page).root).toBeVisible();
 });
 
+test('a failed upload shows its toast on top of the open preview sheet, which stays', async ({
+  page,
+}) => {
+  await signInThroughOtp(page, DEMO_MOBILE);
+  const capture = await openCaptureFromTab(page);
+  await expect(capture.captureButton).toBeEnabled({ timeout: 20000 });
+  await capture.captureButton.click();
+  await expect(capture.sheetDialog).toBeVisible({ timeout: 20000 });
+
+  await control.post('/faults', {
+    path: '/file-explorer/add',
+    kind: 'status',
+    status: 500,
+    message: 'File store unavailable',
+  });
+  await capture.submitButton.click();
+  const toast = new Toast(page);
+  await expect(toast.title).toHaveText('Submission failed');
+  await expect(toast.message).toHaveText('File store unavailable');
+  // Seen, not only present: at the card's centre the card itself is on top, not the sheet.
+  expect(await toast.liesOnTop()).toBe(true);
+  await expect(capture.sheetDialog).toBeVisible();
+  await expect(capture.submitButton).toBeEnabled();
+  expect(await recorded('PUT', `/v1/pending-verification/upload/${OVERDUE_ID}`)).toHaveLength(0);
+});
+
 test('Retake brings the live camera back, which captures again', async ({ page }) => {
   await signInThroughOtp(page, DEMO_MOBILE);
   const capture = await openCaptureFromTab(page);
