@@ -1,12 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EMPTY_MOBILE, EMPTY_PUBLISHER_ID } from '../../../local-api/seed';
-import {
-  DEMO_PROFILE,
-  startHarness,
-  waitForCall,
-  type Harness,
-} from '../../test/localApiHarness';
+import { DEMO_PROFILE, startHarness, waitForCall, type Harness } from '../../test/localApiHarness';
 import { setCredentials } from '../../store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { WalletScreen } from './WalletScreen';
