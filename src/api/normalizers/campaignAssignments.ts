@@ -1,5 +1,5 @@
 import {
-  firstText,
+  firstTextField,
   isRecord,
   isText,
   nonEmptyTexts,
@@ -119,7 +119,7 @@ function readTextOrNull(item: JsonRecord, name: string): string | null | undefin
 }
 
 function readId(item: JsonRecord | undefined, index: number): string {
-  const id = item === undefined ? undefined : firstText(item, ['id', '_id']);
+  const id = item === undefined ? undefined : firstTextField(item, ['id', '_id']);
   return id ?? numberedDefault('campaign-assignment-', index + 1);
 }
 
@@ -130,15 +130,19 @@ export function normalizeCampaignAssignment(raw: unknown, index: number): Campai
   }
   const assignment: Writable<CampaignAssignment> = { id: readId(raw, index) };
   for (const field of PLAIN_TEXT_FIELDS) {
-    setDefined(assignment, field, firstText(raw, [field]));
+    setDefined(assignment, field, firstTextField(raw, [field]));
   }
   for (const field of NUMBER_FIELDS) {
     setDefined(assignment, field, readNumericText(raw[field]));
   }
-  setDefined(assignment, 'assignmentId', firstText(raw, ['assignmentId', '_id']));
-  setDefined(assignment, 'assignmentStatus', firstText(raw, ['assignmentStatus', 'status']));
-  setDefined(assignment, 'campaignName', firstText(raw, ['campaignName', 'adSpaceName']));
-  setDefined(assignment, 'pastingPointName', firstText(raw, ['pastingPointName', 'adSpaceName']));
+  setDefined(assignment, 'assignmentId', firstTextField(raw, ['assignmentId', '_id']));
+  setDefined(assignment, 'assignmentStatus', firstTextField(raw, ['assignmentStatus', 'status']));
+  setDefined(assignment, 'campaignName', firstTextField(raw, ['campaignName', 'adSpaceName']));
+  setDefined(
+    assignment,
+    'pastingPointName',
+    firstTextField(raw, ['pastingPointName', 'adSpaceName']),
+  );
   setDefined(assignment, 'dailyVerificationId', readTextOrNull(raw, 'dailyVerificationId'));
   setDefined(assignment, 'submittedAt', readTextOrNull(raw, 'submittedAt'));
   if (typeof raw.isExpired === 'boolean') {
@@ -149,7 +153,7 @@ export function normalizeCampaignAssignment(raw: unknown, index: number): Campai
   const designFiles = nonEmptyTexts(raw.designFiles);
   const photoText = isText(raw.photo) ? raw.photo : undefined;
   const pastedPhoto =
-    firstText(raw, ['pastedPhoto']) ?? photoText ?? photoItems?.[0] ?? designFiles?.[0];
+    firstTextField(raw, ['pastedPhoto']) ?? photoText ?? photoItems?.[0] ?? designFiles?.[0];
   setDefined(assignment, 'photoItems', photoItems);
   setDefined(assignment, 'designFiles', designFiles);
   setDefined(assignment, 'pastedPhoto', pastedPhoto);
@@ -164,11 +168,11 @@ export function normalizeMyAdsAssignment(raw: unknown, index: number): CampaignA
   }
   const assignment: Writable<CampaignAssignment> = { id: readId(raw, index) };
   for (const field of MY_ADS_TEXT_FIELDS) {
-    setDefined(assignment, field, firstText(raw, [field]));
+    setDefined(assignment, field, firstTextField(raw, [field]));
   }
   for (const field of MY_ADS_NUMBER_FIELDS) {
     setDefined(assignment, field, readNumericText(raw[field]));
   }
-  setDefined(assignment, 'assignmentId', firstText(raw, ['_id', 'assignmentId']));
+  setDefined(assignment, 'assignmentId', firstTextField(raw, ['_id', 'assignmentId']));
   return assignment;
 }

@@ -1,5 +1,5 @@
 import {
-  firstText,
+  firstTextField,
   isFiniteNumber,
   isRecord,
   numberedDefault,
@@ -94,14 +94,14 @@ const PHOTO_URL_KEYS = ['pastedPhoto', 'photo', 'url', 'photoUrl', 'imageUrl', '
 /** `index` is the item's 0-based place in the reply's list; an id default counts from 1. */
 export function normalizeDailyVerificationItem(raw: unknown, index: number): DailyVerificationItem {
   const id =
-    (isRecord(raw) ? firstText(raw, ['id', '_id']) : undefined) ??
+    (isRecord(raw) ? firstTextField(raw, ['id', '_id']) : undefined) ??
     numberedDefault('daily-verification-', index + 1);
   if (!isRecord(raw)) {
     return { id };
   }
   const item: Writable<DailyVerificationItem> = { id };
   for (const field of TEXT_FIELDS) {
-    setDefined(item, field, firstText(raw, [field]));
+    setDefined(item, field, firstTextField(raw, [field]));
   }
   for (const field of NUMBER_FIELDS) {
     const value = raw[field];
@@ -115,9 +115,9 @@ export function normalizeDailyVerificationItem(raw: unknown, index: number): Dai
       item[field] = value;
     }
   }
-  const photoUrl = firstText(raw, PHOTO_URL_KEYS);
+  const photoUrl = firstTextField(raw, PHOTO_URL_KEYS);
   setDefined(item, 'photoUrl', photoUrl);
-  setDefined(item, 'pastedPhoto', firstText(raw, ['pastedPhoto']) ?? photoUrl);
-  setDefined(item, 'photo', firstText(raw, ['photo']) ?? photoUrl);
+  setDefined(item, 'pastedPhoto', firstTextField(raw, ['pastedPhoto']) ?? photoUrl);
+  setDefined(item, 'photo', firstTextField(raw, ['photo']) ?? photoUrl);
   return item;
 }

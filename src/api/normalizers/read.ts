@@ -74,7 +74,11 @@ export function firstOfKind<T>(
   return undefined;
 }
 
-export function firstText(record: JsonRecord, names: readonly string[]): string | undefined {
+/**
+ * The first named field that holds a text, an empty one included (a record field is copied as
+ * the server sent it); for the first text with something in it, see `firstNonEmptyText`.
+ */
+export function firstTextField(record: JsonRecord, names: readonly string[]): string | undefined {
   return firstOfKind(record, names, isText);
 }
 
