@@ -54,7 +54,12 @@ export function FullScreenLoader({
       <View style={styles.card}>
         <View style={styles.halo}>
           {isLoading ? (
-            <ActivityIndicator testID="loader.spinner" size="large" color={colors.primary} />
+            <ActivityIndicator
+              testID="loader.spinner"
+              accessibilityLabel={shownTitle}
+              size="large"
+              color={colors.primary}
+            />
           ) : (
             <Text testID="loader.errorGlyph" style={styles.errorGlyph}>
               !

@@ -46,7 +46,8 @@ export function PasswordInput({
         testID={`${testID}.toggle`}
         accessibilityRole="switch"
         accessibilityLabel={toggleLabel}
-        accessibilityState={{ checked: visible }}
+        // The aria form reaches the web as well; the state object does not.
+        aria-checked={visible}
         onPress={onToggleVisibility}
         hitSlop={spacing.xs}
       >

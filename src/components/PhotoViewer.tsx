@@ -46,6 +46,7 @@ export function PhotoViewer({ uri, onClose }: PhotoViewerProps): React.JSX.Eleme
 
   return (
     <AppModal
+      accessibilityLabel={t('capture.photoPreview')}
       transparent
       visible={isOpen}
       animationType="fade"

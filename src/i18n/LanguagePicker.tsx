@@ -133,6 +133,7 @@ export function LanguagePicker({
       </Pressable>
       <AppModal
         testID="languagePicker.sheet"
+        accessibilityLabel={t('language.chooseTitle')}
         transparent
         visible={isOpen}
         animationType="fade"
