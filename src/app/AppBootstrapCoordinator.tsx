@@ -6,6 +6,7 @@ import { FullScreenLoader } from '../components/FullScreenLoader';
 import { ChooseLanguageScreen } from '../i18n/ChooseLanguageScreen';
 import { log } from '../platform/log';
 import {
+  APP_MOVE,
   clearAppData,
   clearCredentials,
   selectHasAuthenticatedSession,
@@ -58,7 +59,7 @@ export function AppBootstrapCoordinator(
       dispatch(clearCredentials());
       dispatch(clearAppData());
       dispatch(baseApi.util.resetApiState());
-      dispatch(setScreen('signIn'));
+      dispatch(setScreen('signIn', APP_MOVE));
     }
   }, [lostToken, dispatch]);
 
@@ -67,7 +68,7 @@ export function AppBootstrapCoordinator(
     if (previousSessionRef.current && !hasSession) {
       dispatch(clearAppData());
       dispatch(baseApi.util.resetApiState());
-      dispatch(setScreen('signIn'));
+      dispatch(setScreen('signIn', APP_MOVE));
     }
     previousSessionRef.current = hasSession;
   }, [hasSession, dispatch]);
