@@ -6,6 +6,7 @@ export class OtpPage {
   readonly submit: Locator;
   readonly errorMessage: Locator;
   readonly countdown: Locator;
+  readonly subtitle: Locator;
 
   constructor(readonly page: Page) {
     this.screen = page.getByTestId('otp.screen');
@@ -13,6 +14,7 @@ export class OtpPage {
     this.submit = page.getByTestId('otp.submitButton');
     this.errorMessage = page.getByTestId('otp.errorMessage');
     this.countdown = page.getByTestId('otp.countdownTime');
+    this.subtitle = page.getByTestId('otp.subtitle');
   }
 
   async verify(otp: string): Promise<void> {

@@ -10,6 +10,7 @@ export class SignInPage {
   readonly subtitle: Locator;
   /** The whole phone field: "+91", the divider and the input. */
   readonly mobileField: Locator;
+  readonly languageTrigger: Locator;
 
   constructor(readonly page: Page) {
     this.screen = page.getByTestId('signIn.screen');
@@ -20,6 +21,11 @@ export class SignInPage {
     this.title = page.getByTestId('signIn.title');
     this.subtitle = page.getByTestId('signIn.subtitle');
     this.mobileField = page.getByTestId('signIn.mobileInput.field');
+    this.languageTrigger = page.getByTestId('languagePicker.trigger');
+  }
+
+  languageOption(code: 'en' | 'hi'): Locator {
+    return this.page.getByTestId(`languagePicker.option.${code}`);
   }
 
   async sendOtp(mobileNumber: string): Promise<void> {

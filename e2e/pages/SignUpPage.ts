@@ -6,6 +6,7 @@ export class SignUpPage {
   readonly mobileInput: Locator;
   readonly submit: Locator;
   readonly errorMessage: Locator;
+  readonly signInLink: Locator;
 
   constructor(readonly page: Page) {
     this.screen = page.getByTestId('signUp.screen');
@@ -13,6 +14,7 @@ export class SignUpPage {
     this.mobileInput = page.getByTestId('signUp.mobileInput');
     this.submit = page.getByTestId('signUp.submitButton');
     this.errorMessage = page.getByTestId('signUp.errorMessage');
+    this.signInLink = page.getByTestId('signUp.signInLink');
   }
 
   async sendOtp(fullName: string, mobileNumber: string): Promise<void> {

@@ -11,6 +11,8 @@ import { control } from '../support/control';
 const NEW_NUMBER = '9555512345';
 const UNKNOWN_NUMBER = '9444412345';
 const DEMO_NUMBER = '9876543210';
+// A second publisher of the seed, one without ad spaces.
+const SECOND_NUMBER = '9123456780';
 
 async function lastOtp(mobileNumber: string): Promise<string> {
   const { otp } = await control.get<{ otp: string }>(`/otp?mobileNumber=${mobileNumber}`);
@@ -101,4 +103,32 @@ test('a wrong code keeps the digits and shows the server message', async ({ page
   await otp.verify(wrong);
   await expect(otp.errorMessage).toHaveText('Invalid OTP. Please check the code and try again.');
   await expect(otp.input).toHaveValue(wrong);
+});
+
+test('a late sign-in reply after a trip to sign-up and back opens nothing', async ({ page }) => {
+  await control.post('/faults', {
+    path: '/publisher/login/send-otp',
+    kind: 'delay',
+    delayMs: 2000,
+    times: 1,
+  });
+  await page.goto('/');
+  const signIn = new SignInPage(page);
+  const signUp = new SignUpPage(page);
+  const otp = new OtpPage(page);
+
+  await signIn.sendOtp(DEMO_NUMBER);
+  await signIn.signUpLink.click();
+  await expect(signUp.screen).toBeVisible();
+  await signUp.signInLink.click();
+  await signIn.mobileInput.fill(SECOND_NUMBER);
+  // The first reply arrives while the publisher is back on sign-in with another number.
+  await expect(signIn.submit).toHaveText('Send OTP', { timeout: 10_000 });
+  await expect(signIn.screen).toBeVisible();
+  await expect(otp.screen).toBeHidden();
+  await expect(signIn.mobileInput).toHaveValue(SECOND_NUMBER);
+
+  await signIn.submit.click();
+  await expect(otp.screen).toBeVisible();
+  await expect(otp.subtitle).toContainText('+91 91234 56780');
 });
