@@ -61,6 +61,16 @@ async function openCaptureFromTab(page: Page): Promise<CapturePage> {
   return new CapturePage(page);
 }
 
+/** Signed in, the overdue verification picked from the capture tab, and a photo taken. */
+async function captureFromTab(page: Page): Promise<CapturePage> {
+  await signInThroughOtp(page, DEMO_MOBILE);
+  const capture = await openCaptureFromTab(page);
+  await expect(capture.captureButton).toBeEnabled({ timeout: 20000 });
+  await capture.captureButton.click();
+  await expect(capture.submitButton).toBeVisible({ timeout: 20000 });
+  return capture;
+}
+
 test('a daily verification: my ads, the choice, a pick, the capture, the stamped photo attached', async ({
   page,
 }) => {
@@ -119,11 +129,7 @@ test('a daily verification: my ads, the choice, a pick, the capture, the stamped
 test('a capture from the capture tab submits one stamped JPEG of the 1920×1080 photo', async ({
   page,
 }) => {
-  await signInThroughOtp(page, DEMO_MOBILE);
-  const capture = await openCaptureFromTab(page);
-  await expect(capture.captureButton).toBeEnabled({ timeout: 20000 });
-  await capture.captureButton.click();
-  await expect(capture.submitButton).toBeVisible({ timeout: 20000 });
+  const capture = await captureFromTab(page);
   const [photo] = await capture.cameraPhotos();
   expect(photo?.size).toBeGreaterThanOrEqual(MIN_CAPTURE_FILE_BYTES);
 
@@ -140,11 +146,8 @@ test('a capture from the capture tab submits one stamped JPEG of the 1920×1080 
 test('a failed upload shows its toast on top of the open preview sheet, which stays', async ({
   page,
 }) => {
-  await signInThroughOtp(page, DEMO_MOBILE);
-  const capture = await openCaptureFromTab(page);
-  await expect(capture.captureButton).toBeEnabled({ timeout: 20000 });
-  await capture.captureButton.click();
-  await expect(capture.sheetDialog).toBeVisible({ timeout: 20000 });
+  const capture = await captureFromTab(page);
+  await expect(capture.sheetDialog).toBeVisible();
 
   await control.post('/faults', {
     path: '/file-explorer/add',
@@ -164,11 +167,7 @@ test('a failed upload shows its toast on top of the open preview sheet, which st
 });
 
 test('Retake brings the live camera back, which captures again', async ({ page }) => {
-  await signInThroughOtp(page, DEMO_MOBILE);
-  const capture = await openCaptureFromTab(page);
-  await expect(capture.captureButton).toBeEnabled({ timeout: 20000 });
-  await capture.captureButton.click();
-  await expect(capture.retakeButton).toBeVisible({ timeout: 20000 });
+  const capture = await captureFromTab(page);
 
   await capture.retakeButton.click();
   await expect(capture.sheet).toBeHidden();

@@ -1,41 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { backDispatcher } from '../../platform/back';
-import { AppToasterProvider, useToaster, type ToastOptions, type ToasterApi } from './index';
+import { TOASTER_METRICS, toaster, ToasterProbe } from '../../test/toasterProbe';
+import { AppToasterProvider, type ToastOptions } from './index';
 
 // The mocked native driver ends every animation at once; the JS driver honours the durations.
 jest.mock('./animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 24, left: 0, right: 0, bottom: 34 },
-};
-
-const captured: { api: ToasterApi | null } = { api: null };
-
-function CaptureApi(): null {
-  const toaster = useToaster();
-  useEffect(() => {
-    captured.api = toaster;
-  }, [toaster]);
-  return null;
-}
-
 function renderToaster(): () => void {
   return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TOASTER_METRICS}>
       <AppToasterProvider>
-        <CaptureApi />
+        <ToasterProbe />
       </AppToasterProvider>
     </SafeAreaProvider>,
   ).unmount;
 }
 
 function show(options: ToastOptions): void {
-  act(() => captured.api?.showToast(options));
+  act(() => toaster.api?.showToast(options));
 }
 
 function advance(ms: number): void {
@@ -265,7 +250,7 @@ describe('AppToasterProvider drawing', () => {
 describe('useToaster', () => {
   it('fails outside the provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<CaptureApi />)).toThrow(
+    expect(() => render(<ToasterProbe />)).toThrow(
       /useToaster must be used within AppToasterProvider/,
     );
   });

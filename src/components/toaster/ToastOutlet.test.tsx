@@ -1,35 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ReactTestInstance } from 'react-test-renderer';
 
+import { modalAround } from '../../test/modalAround';
+import { TOASTER_METRICS, toaster, ToasterProbe } from '../../test/toasterProbe';
 import { AppModal } from '../AppModal';
-import { AppToasterProvider, useToaster, type ToasterApi } from './index';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 24, left: 0, right: 0, bottom: 34 },
-};
-
-const captured: { api: ToasterApi | null } = { api: null };
-
-function CaptureApi(): null {
-  const toaster = useToaster();
-  useEffect(() => {
-    captured.api = toaster;
-  }, [toaster]);
-  return null;
-}
+import { AppToasterProvider } from './index';
 
 type ModalName = 'sheet' | 'dialog';
 
 /** A screen with a sheet and a dialog, each open when listed, in the order listed. */
 function Tree({ open }: { readonly open: readonly ModalName[] }): React.JSX.Element {
   return (
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TOASTER_METRICS}>
       <AppToasterProvider>
-        <CaptureApi />
+        <ToasterProbe />
         {/* The sheet stays mounted and closes by `visible`, as a sheet does. */}
         {open[0] !== 'sheet' ? <AppModal accessibilityLabel="sheet" visible={false} /> : null}
         {open.map((name) => (
@@ -42,18 +26,12 @@ function Tree({ open }: { readonly open: readonly ModalName[] }): React.JSX.Elem
 
 /** The modal the toast is drawn in, by its name; "root" when it is in none. */
 function toastPlace(): string {
-  let node: ReactTestInstance | null = screen.getByTestId('toast.card');
-  while (node !== null) {
-    if (node.type === Modal) {
-      return String(node.props.accessibilityLabel);
-    }
-    node = node.parent;
-  }
-  return 'root';
+  const modal = modalAround(screen.getByTestId('toast.card'));
+  return modal === null ? 'root' : String(modal.props.accessibilityLabel);
 }
 
 function show(message: string): void {
-  act(() => captured.api?.showToast({ message }));
+  act(() => toaster.api?.showToast({ message }));
 }
 
 beforeEach(() => {

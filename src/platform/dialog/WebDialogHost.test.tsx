@@ -65,8 +65,9 @@ describe('web dialog host', () => {
 
     act(() => store.show({ title: 'Capture failed' }));
     const modal = screen.UNSAFE_getByType(Modal);
-    const kids = modal.findAll((node) => typeof node.props.testID === 'string');
-    const ids = kids.map((node) => node.props.testID as string);
+    const ids = modal
+      .findAll((node: { props: { testID?: unknown } }) => typeof node.props.testID === 'string')
+      .map((node: { props: { testID?: unknown } }) => String(node.props.testID));
     expect(ids.indexOf('probe.above')).toBeGreaterThan(ids.indexOf('dialog.card'));
   });
 });

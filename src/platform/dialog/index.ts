@@ -2,13 +2,7 @@ import { Alert } from 'react-native';
 
 import type { DialogHostProps, ShowDialog } from './types';
 
-export type {
-  DialogButton,
-  DialogButtonStyle,
-  DialogHostProps,
-  DialogOptions,
-  ShowDialog,
-} from './types';
+export type * from './types';
 
 export const showDialog: ShowDialog = ({ title, message, buttons, cancelable, onDismiss }) => {
   Alert.alert(

@@ -4,13 +4,7 @@ import { createDialogStore } from './dialogStore';
 import type { ShowDialog } from './types';
 import { createDialogHost } from './WebDialogHost';
 
-export type {
-  DialogButton,
-  DialogButtonStyle,
-  DialogHostProps,
-  DialogOptions,
-  ShowDialog,
-} from './types';
+export type * from './types';
 
 // React Native Web's Alert draws nothing, so dialogs live in this store and the host draws them.
 const dialogStore = createDialogStore(backDispatcher);

@@ -3,13 +3,13 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NodeBlob, NodeFormData } from '../../../local-api/testSupport';
 import { startHarness, type Harness } from '../../test/localApiHarness';
 import { glyphCircleColor, TOAST_VARIANTS } from '../../components/toaster/resolveToast';
 import type { ToastVariant } from '../../components/toaster/types';
 import { backDispatcher } from '../../platform/back';
+import { modalAround } from '../../test/modalAround';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { makeRgba, mockFiles, mockSkia } from './__fixtures__/testImages';
 import {
@@ -338,11 +338,7 @@ describe('a submit', () => {
     await openSheet();
     press('capture.submitButton');
     await expectToast('error', 'Submission failed', 'File store unavailable');
-    let node: ReactTestInstance | null = screen.getByTestId('toast.card');
-    while (node !== null && node.type !== Modal) {
-      node = node.parent;
-    }
-    expect(node?.props.visible).toBe(true);
+    expect(modalAround(screen.getByTestId('toast.card'))?.props.visible).toBe(true);
     expect(screen.getByTestId('capture.previewSheet')).toBeOnTheScreen();
   });
 
