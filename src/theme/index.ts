@@ -7,6 +7,12 @@ import { fontFamily, fontSize, fontWeight, lineHeight } from './typography';
 export { colors, statusColors, type ColorToken, type StatusColorKey } from './colors';
 export { elevation } from './elevation';
 export { layout } from './layout';
+export {
+  statusTones,
+  type OutlinedToneColours,
+  type SignalTone,
+  type StatusTone,
+} from './statusTones';
 export { radius, spacing } from './metrics';
 export { typeface } from './typeface';
 export {

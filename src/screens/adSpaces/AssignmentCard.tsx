@@ -64,7 +64,7 @@ export function AssignmentCard({
           </Text>
         </View>
         <View
-          style={[styles.badge, { backgroundColor: look.background, borderColor: look.border }]}
+          style={[styles.badge, { backgroundColor: look.ground, borderColor: look.border }]}
           testID={`${id}.badge`}
         >
           <Text style={[styles.badgeText, { color: look.text }]} testID={`${id}.status`}>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing, typeface } from '../../theme';
+import { fontSize, radius, spacing, statusTones, typeface } from '../../theme';
 
 export interface StatusPillProps {
   readonly activeLabel: string;
@@ -8,24 +8,20 @@ export interface StatusPillProps {
   readonly isActive: boolean;
 }
 
-const LOOKS = {
-  active: { background: '#ECFDF3', border: '#D1FADF', text: '#067647', dot: colors.success },
-  inactive: { background: '#FEF3F2', border: '#FEE4E2', text: '#B42318', dot: colors.danger },
-} as const;
-
 /** A pill with a dot: green for an active listing, red for an inactive one. */
 export function StatusPill({
   activeLabel,
   inactiveLabel,
   isActive,
 }: StatusPillProps): React.JSX.Element {
-  const look = isActive ? LOOKS.active : LOOKS.inactive;
+  const tone = isActive ? statusTones.success : statusTones.danger;
+  const look = tone.outlined;
   return (
     <View
-      style={[styles.pill, { backgroundColor: look.background, borderColor: look.border }]}
+      style={[styles.pill, { backgroundColor: look.ground, borderColor: look.border }]}
       testID={isActive ? 'statusPill.active' : 'statusPill.inactive'}
     >
-      <View style={[styles.dot, { backgroundColor: look.dot }]} />
+      <View style={[styles.dot, { backgroundColor: tone.accent }]} />
       <Text style={[styles.label, { color: look.text }]}>
         {isActive ? activeLabel : inactiveLabel}
       </Text>

@@ -1,15 +1,6 @@
 import type { CampaignAssignment } from '../../api/normalizers';
 import { formatServerDate, numericDateLocaleForLanguage, toDisplayCase } from '../../format';
-
-export interface BadgeLook {
-  readonly background: string;
-  readonly border: string;
-  readonly text: string;
-}
-
-const GREEN: BadgeLook = { background: '#ECFDF3', border: '#D1FADF', text: '#067647' };
-const RED: BadgeLook = { background: '#FEF3F2', border: '#FEE4E2', text: '#B42318' };
-const AMBER: BadgeLook = { background: '#FFFAEB', border: '#FEEFC7', text: '#B54708' };
+import { statusTones, type OutlinedToneColours, type SignalTone } from '../../theme';
 
 /** The status upper-cased; "PENDING" when the server sent none. */
 export function assignmentStatus(assignment: Pick<CampaignAssignment, 'assignmentStatus'>): string {
@@ -17,11 +8,15 @@ export function assignmentStatus(assignment: Pick<CampaignAssignment, 'assignmen
   return status === '' ? 'PENDING' : status;
 }
 
-export function statusLook(status: string): BadgeLook {
+function statusTone(status: string): SignalTone {
   if (status === 'APPROVED' || status === 'CREDITED') {
-    return GREEN;
+    return 'success';
   }
-  return status === 'REJECTED' ? RED : AMBER;
+  return status === 'REJECTED' ? 'danger' : 'warning';
+}
+
+export function statusLook(status: string): OutlinedToneColours {
+  return statusTones[statusTone(status)].outlined;
 }
 
 const HINDI_NOT_AVAILABLE = 'उपलब्ध नहीं';

@@ -3,8 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CampaignAssignment } from '../../api/normalizers';
-import { colors, typeface, fontSize, layout, lineHeight, radius, spacing } from '../../theme';
-import { myAdView, type MyAdTone } from './myAdView';
+import {
+  colors,
+  fontSize,
+  layout,
+  lineHeight,
+  radius,
+  spacing,
+  statusTones,
+  typeface,
+} from '../../theme';
+import { myAdView } from './myAdView';
 
 export interface MyAdCardProps {
   readonly ad: CampaignAssignment;
@@ -19,15 +28,6 @@ const THUMB_SIZE = 84;
 const ICON_SIZE = 16;
 const DOT_SIZE = 8;
 
-const toneColors: Record<
-  MyAdTone,
-  { readonly bar: string; readonly label: string; readonly icon: string }
-> = {
-  success: { bar: colors.successLight, label: colors.successText, icon: colors.success },
-  warning: { bar: colors.warningLight, label: colors.warningText, icon: colors.warning },
-  neutral: { bar: colors.surfaceMuted, label: colors.textSecondary, icon: colors.textSecondary },
-};
-
 export function MyAdCard({
   ad,
   language,
@@ -38,7 +38,7 @@ export function MyAdCard({
 }: MyAdCardProps): React.JSX.Element {
   const { t } = useTranslation();
   const view = myAdView(ad, language);
-  const tone = toneColors[view.tone];
+  const tone = statusTones[view.tone];
   const label = 'key' in view.label ? t(view.label.key) : view.label.text;
   const proofPhoto = view.proofPhoto;
   const hasPhoto = proofPhoto !== null;
@@ -55,17 +55,17 @@ export function MyAdCard({
     >
       <View
         testID={`${testID}.statusBar.${view.tone}`}
-        style={[styles.bar, { backgroundColor: tone.bar }]}
+        style={[styles.bar, { backgroundColor: tone.ground }]}
       >
         <View style={styles.barSide}>
-          <MaterialIcons name={view.icon} size={ICON_SIZE} color={tone.icon} />
-          <Text testID={`${testID}.status`} style={[styles.barLabel, { color: tone.label }]}>
+          <MaterialIcons name={view.icon} size={ICON_SIZE} color={tone.accent} />
+          <Text testID={`${testID}.status`} style={[styles.barLabel, { color: tone.text }]}>
             {label.toUpperCase()}
           </Text>
         </View>
         <View style={styles.barSide}>
-          <MaterialIcons name="calendar-month" size={ICON_SIZE} color={tone.label} />
-          <Text testID={`${testID}.date`} style={[styles.barDate, { color: tone.label }]}>
+          <MaterialIcons name="calendar-month" size={ICON_SIZE} color={tone.text} />
+          <Text testID={`${testID}.date`} style={[styles.barDate, { color: tone.text }]}>
             {view.date ?? t('myAds.dateUnavailable')}
           </Text>
         </View>

@@ -3,8 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DailyVerificationItem } from '../../api/normalizers';
-import { colors, typeface, fontSize, layout, lineHeight, radius, spacing } from '../../theme';
-import { submissionView, type BadgeTone } from './submissionView';
+import {
+  colors,
+  fontSize,
+  layout,
+  lineHeight,
+  radius,
+  spacing,
+  statusTones,
+  typeface,
+} from '../../theme';
+import { submissionView } from './submissionView';
 import { usePhotoFallback } from './usePhotoFallback';
 
 export interface SubmissionCardProps {
@@ -17,12 +26,6 @@ export interface SubmissionCardProps {
 const PHOTO_SIZE = 92;
 const ICON_SIZE = 14;
 
-const badgeColors: Record<BadgeTone, { readonly background: string; readonly text: string }> = {
-  success: { background: colors.successBg, text: colors.successText },
-  danger: { background: colors.dangerBg, text: colors.dangerText },
-  warning: { background: colors.warningBg, text: colors.warningText },
-};
-
 export function SubmissionCard({
   submission,
   language,
@@ -31,7 +34,7 @@ export function SubmissionCard({
 }: SubmissionCardProps): React.JSX.Element {
   const { t } = useTranslation();
   const view = submissionView(submission, language);
-  const badge = badgeColors[view.badgeTone];
+  const badge = statusTones[view.badgeTone];
   const { uri: photoUrl, markFailed } = usePhotoFallback(view.photoUrls);
 
   return (
@@ -62,7 +65,7 @@ export function SubmissionCard({
         <View style={styles.topRow}>
           <View
             testID={`${testID}.badge.${view.badgeTone}`}
-            style={[styles.pill, { backgroundColor: badge.background }]}
+            style={[styles.pill, { backgroundColor: badge.ground }]}
           >
             <MaterialIcons name={view.badgeIcon} size={ICON_SIZE} color={badge.text} />
             <Text style={[styles.pillText, { color: badge.text }]}>{view.badgeText}</Text>
