@@ -1,10 +1,11 @@
-import { MaterialIcons, type MaterialIconName } from './icons';
+import type { MaterialIconName } from './icons';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imageAssets } from '../assets/images/imageAssets';
 import { colors, fontSize, lineHeight, radius, spacing, typeface } from '../theme';
 import { capitalizeWords } from '../format/capitalizeWords';
+import { RoundIconButton } from './RoundIconButton';
 
 export type AppHeaderVariant = 'app' | 'back';
 
@@ -26,7 +27,6 @@ export interface AppHeaderProps {
 }
 
 const SIDE_SIZE = 42;
-const GLYPH_SIZE = 22;
 const DOT_SIZE = 8;
 const DOT_RING = 2;
 
@@ -51,15 +51,14 @@ export function AppHeader({
     <View testID="header.bar" style={styles.bar}>
       <View style={styles.leading}>
         {isBack && showBackButton ? (
-          <Pressable
+          <RoundIconButton
             testID="header.backButton"
-            accessibilityRole="button"
-            accessibilityLabel={t('adSpaces.create.back')}
+            icon="arrow-back"
+            iconColor={colors.primary}
+            label={t('adSpaces.create.back')}
             onPress={onBackPress}
-            style={styles.roundButton}
-          >
-            <MaterialIcons name="arrow-back" size={GLYPH_SIZE} color={colors.primary} />
-          </Pressable>
+            size={SIDE_SIZE}
+          />
         ) : (
           <View testID="header.avatar" style={styles.avatar}>
             <Text style={styles.avatarLabel}>{avatarLabel}</Text>
@@ -80,20 +79,16 @@ export function AppHeader({
         </View>
       </View>
       {showActionButton ? (
-        <Pressable
+        <RoundIconButton
           testID="header.actionButton"
-          accessibilityRole="button"
-          accessibilityLabel={actionLabel ?? t('notifications.title')}
+          icon={actionIcon}
+          iconColor={isBack ? colors.textSecondary : colors.primary}
+          label={actionLabel ?? t('notifications.title')}
           onPress={onActionPress}
-          style={styles.roundButton}
+          size={SIDE_SIZE}
         >
-          <MaterialIcons
-            name={actionIcon}
-            size={GLYPH_SIZE}
-            color={isBack ? colors.textSecondary : colors.primary}
-          />
           {showNotificationDot ? <View testID="header.notificationDot" style={styles.dot} /> : null}
-        </Pressable>
+        </RoundIconButton>
       ) : (
         // Keeps the title's width as if the button were there.
         <View testID="header.actionSpacer" style={styles.spacer} />
@@ -115,14 +110,6 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-  },
-  roundButton: {
-    width: SIDE_SIZE,
-    height: SIDE_SIZE,
-    borderRadius: radius.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surfaceMuted,
   },
   avatar: {
     width: SIDE_SIZE,

@@ -1,13 +1,14 @@
 import { MaterialIcons } from '../../components/icons';
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGetCampaignAssignmentsQuery } from '../../api/endpoints/adSpacesApi';
 import type { AdSpace, CampaignAssignment } from '../../api/normalizers';
 import { ListState } from '../../components/ListStateCards';
 import { listView, queryLoad } from '../../components/listState';
+import { RoundIconButton } from '../../components/RoundIconButton';
 import {
   adSpaceCategoryIcon,
   adSpacePictureUrl,
@@ -29,6 +30,9 @@ export interface AdSpaceDetailsScreenProps {
   readonly onOpenAssignment: (assignment: CampaignAssignment) => void;
   readonly onOpenCapturePhoto: (assignment: CampaignAssignment) => void;
 }
+
+const ROUND_BUTTON_SIZE = 40;
+const CARD_GLYPH_SIZE = 20;
 
 const TILE_LOOKS = {
   Active: { background: '#FDEAEB', glyph: colors.primary },
@@ -76,30 +80,28 @@ export function AdSpaceDetailsScreen({
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="adSpaceDetails.screen">
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('adSpaces.create.back')}
+        <RoundIconButton
+          icon="arrow-back"
+          iconColor={colors.primary}
+          label={t('adSpaces.create.back')}
           onPress={onBack}
-          style={styles.roundButton}
+          size={ROUND_BUTTON_SIZE}
           testID="adSpaceDetails.backButton"
-        >
-          <MaterialIcons name="arrow-back" size={22} color={colors.primary} />
-        </Pressable>
+        />
         <View style={styles.headerTexts}>
           <Text style={styles.headerSubtitle}>{t('adSpaces.details.headerSubtitle')}</Text>
           <Text style={styles.headerTitle} numberOfLines={1} testID="adSpaceDetails.title">
             {displayOr(adSpace.title, notAvailable)}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('adSpaces.create.back')}
+        <RoundIconButton
+          icon="close"
+          iconColor={colors.textSecondary}
+          label={t('adSpaces.create.back')}
           onPress={onBack}
-          style={styles.roundButton}
+          size={ROUND_BUTTON_SIZE}
           testID="adSpaceDetails.closeButton"
-        >
-          <MaterialIcons name="close" size={22} color={colors.textSecondary} />
-        </Pressable>
+        />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.infoCard}>
@@ -131,15 +133,15 @@ export function AdSpaceDetailsScreen({
                 {displayOr(adSpace.subCategory, notAvailable)}
               </Text>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('adSpaces.create.editAdSpace')}
+            <RoundIconButton
+              icon="edit"
+              iconColor={colors.primary}
+              iconSize={CARD_GLYPH_SIZE}
+              label={t('adSpaces.create.editAdSpace')}
               onPress={onEdit}
-              style={styles.roundButton}
+              size={ROUND_BUTTON_SIZE}
               testID="adSpaceDetails.editButton"
-            >
-              <MaterialIcons name="edit" size={20} color={colors.primary} />
-            </Pressable>
+            />
           </View>
           <View style={styles.placeRow}>
             <MaterialIcons name="place" size={16} color={colors.textSecondary} />
@@ -170,15 +172,15 @@ export function AdSpaceDetailsScreen({
 
         <View style={styles.sectionHead}>
           <Text style={styles.sectionTitle}>{t('adSpaces.details.campaignAssignments')}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('profile.refresh')}
+          <RoundIconButton
+            icon="refresh"
+            iconColor={colors.primary}
+            iconSize={CARD_GLYPH_SIZE}
+            label={t('profile.refresh')}
             onPress={() => void assignments.refetch()}
-            style={styles.roundButton}
+            size={ROUND_BUTTON_SIZE}
             testID="adSpaceDetails.refreshButton"
-          >
-            <MaterialIcons name="refresh" size={20} color={colors.primary} />
-          </Pressable>
+          />
         </View>
         <ListState
           list="adSpaceDetails.assignments"
@@ -238,14 +240,6 @@ const styles = StyleSheet.create({
     ...typeface.headingBold,
     fontSize: fontSize.md,
     textTransform: 'uppercase',
-  },
-  roundButton: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surfaceMuted,
   },
   content: { padding: spacing.md, paddingBottom: spacing.xl, gap: spacing.sm },
   infoCard: { ...layout.card, gap: spacing.sm },
