@@ -3,6 +3,7 @@ import { NodeFormData } from '../../../local-api/testSupport';
 import { setTokens } from '../../store/authSlice';
 import { adSpacesApi } from '../endpoints/adSpacesApi';
 import { authApi } from '../endpoints/authApi';
+import { extractApiMessage } from '../errors';
 import { notificationsApi } from '../endpoints/notificationsApi';
 import { walletApi } from '../endpoints/walletApi';
 import { startHarness, type Harness } from '../../test/localApiHarness';
@@ -272,15 +273,28 @@ describe('photo upload and attach', () => {
     expect((upload.data as { data: { url: string }[] }).data[0]?.url).toBe('');
   });
 
-  it('fails a lost connection with its own message and plain data', async () => {
+  it('fails a lost connection as "FETCH_ERROR", its own words kept as plain data', async () => {
     await harness.signIn();
     await harness.fault({ path: '/file-explorer/add', kind: 'drop' });
     const upload = await dispatch(adSpacesApi.endpoints.uploadCapturedPhoto.initiate(PHOTO));
     expect(upload.error).toMatchObject({
-      status: 'CUSTOM_ERROR',
+      status: 'FETCH_ERROR',
       data: { name: 'TypeError', message: 'fetch failed' },
       error: 'fetch failed',
     });
+    expect(extractApiMessage(upload.error)).toBe(
+      'Unable to connect. Please check your internet connection.',
+    );
+  });
+
+  it('fails a reply that is not JSON as "PARSING_ERROR" with the raw text', async () => {
+    await harness.signIn();
+    await harness.fault({ path: '/file-explorer/add', kind: 'non-json' });
+    const upload = await dispatch(adSpacesApi.endpoints.uploadCapturedPhoto.initiate(PHOTO));
+    expect(upload.error).toMatchObject({ status: 'PARSING_ERROR', data: expect.any(String) });
+    expect(extractApiMessage(upload.error)).toBe(
+      'We received an unexpected server response. Please try again.',
+    );
   });
 
   it('keeps the pending verification id inside its path segment', async () => {

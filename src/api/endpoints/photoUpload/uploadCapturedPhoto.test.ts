@@ -1,4 +1,5 @@
 import { setLogSink } from '../../../platform/log';
+import { extractApiMessage } from '../../errors';
 import type { SessionStoreAccess } from '../../session/refreshPublisherSession';
 import { uploadCapturedPhoto, type UploadResult } from './uploadCapturedPhoto';
 import { UPLOAD_STALL_LIMIT_MS } from './uploadStall';
@@ -147,25 +148,49 @@ describe('the stall limit', () => {
     expect(upload.settled()).toEqual(TIMED_OUT);
   });
 
-  it('reports a transport abort it did not cause as that failure, not as a stall', async () => {
+  it.each([
+    ['a lost connection', new TypeError('Network request failed')],
+    [
+      'an abort it did not cause',
+      Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' }),
+    ],
+  ])('reports %s as "FETCH_ERROR", keeping its words for the log', async (_name, failure) => {
     const upload = start(async () => {
-      throw Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
+      throw failure;
     });
     await jest.advanceTimersByTimeAsync(0);
-    expect(upload.settled()?.error).toEqual({
-      status: 'CUSTOM_ERROR',
-      data: { name: 'AbortError', message: 'The operation was aborted.' },
-      error: 'The operation was aborted.',
+    const error = upload.settled()?.error;
+    expect(error).toEqual({
+      status: 'FETCH_ERROR',
+      data: { name: failure.name, message: failure.message },
+      error: failure.message,
     });
+    expect(extractApiMessage(error)).toBe(
+      'Unable to connect. Please check your internet connection.',
+    );
     expect(jest.getTimerCount()).toBe(0);
   });
 
   it.each([
-    ['a server page', { status: 502, text: '<html><body>502</body></html>' }],
-    ['an empty body', { status: 200, text: '' }],
-  ])('fails a reply that is %s as "CUSTOM_ERROR"', async (_name, response) => {
-    const upload = start(async () => response);
+    ['a proxy page', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>'],
+    ['an empty body', 200, ''],
+  ])('reports a reply that is %s as "PARSING_ERROR"', async (_name, status, text) => {
+    const upload = start(async () => ({ status, text }));
     await jest.advanceTimersByTimeAsync(0);
-    expect(upload.settled()?.error).toMatchObject({ status: 'CUSTOM_ERROR' });
+    const error = upload.settled()?.error;
+    expect(error).toMatchObject({ status: 'PARSING_ERROR', data: text });
+    expect(extractApiMessage(error)).toBe(
+      'We received an unexpected server response. Please try again.',
+    );
+  });
+
+  it('reports JSON that is no record with its fallback text', async () => {
+    const upload = start(async () => ({ status: 200, text: '["f1"]' }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(upload.settled()?.error).toEqual({
+      status: 'CUSTOM_ERROR',
+      data: ['f1'],
+      error: 'Unable to upload the file.',
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { log } from '../../../platform/log';
 import { API_CONFIG } from '../../config';
-import { extractApiMessage, getDefaultApiErrorMessage } from '../../errors';
+import { extractApiMessage, extractFailureText, getDefaultApiErrorMessage } from '../../errors';
 import { isRecord } from '../../normalizers/read';
 import { buildAuthHeaders } from '../../session/authTokens';
 import { readHeldTokens } from '../../session/heldTokens';
@@ -31,11 +31,12 @@ export type UploadResult =
   | { readonly data: UploadReply; readonly error?: undefined }
   | { readonly error: ApiError; readonly data?: undefined };
 
-interface Attempt {
-  readonly ok: boolean;
-  readonly status: number;
-  readonly body: unknown;
-}
+/** How one attempt ended: a reply (JSON or not), no reply at all, or a stalled transfer. */
+type Attempt =
+  | { readonly kind: 'json'; readonly ok: boolean; readonly status: number; readonly body: unknown }
+  | { readonly kind: 'notJson'; readonly status: number; readonly text: string }
+  | { readonly kind: 'lost'; readonly failure: unknown }
+  | { readonly kind: 'stalled' };
 
 async function buildForm(input: UploadFileInput): Promise<FormData> {
   const name = input.name || DEFAULT_NAME;
@@ -50,13 +51,22 @@ async function buildForm(input: UploadFileInput): Promise<FormData> {
   return form;
 }
 
-/** One POST of the form; `STALLED` when nothing more went out for the stall limit. */
+function readReply(status: number, text: string): Attempt {
+  try {
+    const body: unknown = JSON.parse(text);
+    return { kind: 'json', ok: status >= 200 && status < 300, status, body };
+  } catch {
+    return { kind: 'notJson', status, text };
+  }
+}
+
+/** One POST of the form, given up when nothing more has gone out for the stall limit. */
 async function attempt(
   form: FormData,
   input: UploadFileInput,
   state: unknown,
   transport: UploadTransport,
-): Promise<Attempt | typeof STALLED> {
+): Promise<Attempt> {
   const { accessToken } = readHeldTokens(state);
   const url = `${API_CONFIG.baseUrl}${UPLOAD_PATH}`;
   log('[API Request]', LOG_PATH, {
@@ -67,16 +77,23 @@ async function attempt(
     uri: input.uri,
     url,
   });
-  const outcome = await sendWatchingForStall(transport, {
-    url,
-    headers: { Accept: 'application/json', ...buildAuthHeaders(accessToken) },
-    body: form,
-  });
-  if (outcome === STALLED) {
-    return STALLED;
+  try {
+    const outcome = await sendWatchingForStall(transport, {
+      url,
+      headers: { Accept: 'application/json', ...buildAuthHeaders(accessToken) },
+      body: form,
+    });
+    return outcome === STALLED ? { kind: 'stalled' } : readReply(outcome.status, outcome.text);
+  } catch (failure) {
+    return { kind: 'lost', failure };
   }
-  const body: unknown = JSON.parse(outcome.text);
-  return { ok: outcome.status >= 200 && outcome.status < 300, status: outcome.status, body };
+}
+
+function isRefused(reply: Attempt): boolean {
+  if (reply.kind === 'json') {
+    return isTokenExpiredError({ status: reply.status, data: reply.body }, reply.body);
+  }
+  return reply.kind === 'notJson' && isTokenExpiredError({ status: reply.status }, undefined);
 }
 
 // The failure goes into the request cache, which holds plain data only. Checked by shape: a
@@ -89,15 +106,67 @@ function plainFailure(failure: unknown): unknown {
   return { name, message: String(failure.message) };
 }
 
-function stalled(): UploadResult {
-  log('[API Error]', LOG_PATH, { stallLimitMs: UPLOAD_STALL_LIMIT_MS, status: 'TIMEOUT_ERROR' });
-  return {
-    error: {
-      status: 'TIMEOUT_ERROR',
-      data: { stallLimitMs: UPLOAD_STALL_LIMIT_MS },
-      error: getDefaultApiErrorMessage('TIMEOUT_ERROR'),
-    },
-  };
+function failed(error: ApiError, details: Record<string, unknown>): UploadResult {
+  log('[API Error]', LOG_PATH, { ...details, status: error.status });
+  return { error };
+}
+
+/** An attempt's end as the upload's result; the publisher's message is drawn from it later. */
+function settle(reply: Attempt): UploadResult {
+  switch (reply.kind) {
+    case 'stalled':
+      return failed(
+        {
+          status: 'TIMEOUT_ERROR',
+          data: { stallLimitMs: UPLOAD_STALL_LIMIT_MS },
+          error: getDefaultApiErrorMessage('TIMEOUT_ERROR'),
+        },
+        { stallLimitMs: UPLOAD_STALL_LIMIT_MS },
+      );
+    case 'lost':
+      // The transport's own words stay in the failure for the log; the screen shows the status's.
+      return failed(
+        {
+          status: 'FETCH_ERROR',
+          data: plainFailure(reply.failure),
+          error: extractFailureText(reply.failure, getDefaultApiErrorMessage('FETCH_ERROR')),
+        },
+        { failure: reply.failure },
+      );
+    case 'notJson':
+      log('[API Response]', LOG_PATH, { body: reply.text, ok: false, status: reply.status });
+      return failed(
+        {
+          status: 'PARSING_ERROR',
+          data: reply.text,
+          error: extractFailureText(reply.text, getDefaultApiErrorMessage('PARSING_ERROR')),
+        },
+        { httpStatus: reply.status },
+      );
+    case 'json':
+      return settleJson(reply.body, reply.ok, reply.status);
+  }
+}
+
+function settleJson(body: unknown, ok: boolean, status: number): UploadResult {
+  log('[API Response]', LOG_PATH, { body, ok, status });
+  if (!isRecord(body)) {
+    return failed(
+      { status: 'CUSTOM_ERROR', data: body, error: FALLBACK_MESSAGE },
+      { body, reason: 'The upload reply is not a JSON record.' },
+    );
+  }
+  if (body.code === 'ERR') {
+    return failed(
+      { status: 'CUSTOM_ERROR', data: body, error: extractApiMessage(body, 'Request failed') },
+      { body },
+    );
+  }
+  if (ok) {
+    return { data: { ...(body as ApiEnvelope), data: normalizeUploadedFiles(body.data) } };
+  }
+  const message = extractApiMessage({ data: body, status });
+  return failed({ status, data: body, error: message }, { body, message });
 }
 
 /**
@@ -110,50 +179,23 @@ export async function uploadCapturedPhoto(
   store: SessionStoreAccess,
   transport: UploadTransport = sendUploadRequest,
 ): Promise<UploadResult> {
+  let form: FormData;
   try {
-    const form = await buildForm(input);
-    let reply = await attempt(form, input, store.getState(), transport);
-    if (reply === STALLED) {
-      return stalled();
-    }
-    if (isTokenExpiredError({ status: reply.status, data: reply.body }, reply.body)) {
-      const pair = await refreshPublisherSession(store);
-      if (pair) {
-        reply = await attempt(form, input, store.getState(), transport);
-        if (reply === STALLED) {
-          return stalled();
-        }
-      }
-    }
-    const { body, ok, status } = reply;
-    log('[API Response]', LOG_PATH, { body, ok, status });
-    if (!isRecord(body)) {
-      throw new Error('The upload reply is not a JSON record.');
-    }
-    if (body.code === 'ERR') {
-      log('[API Error]', LOG_PATH, { body, status: 'CUSTOM_ERROR' });
-      return {
-        error: {
-          status: 'CUSTOM_ERROR',
-          data: body,
-          error: extractApiMessage(body, 'Request failed'),
-        },
-      };
-    }
-    if (ok) {
-      return { data: { ...(body as ApiEnvelope), data: normalizeUploadedFiles(body.data) } };
-    }
-    const message = extractApiMessage({ data: body, status });
-    log('[API Error]', LOG_PATH, { body, message, status });
-    return { error: { status, data: body, error: message } };
+    form = await buildForm(input);
   } catch (failure) {
-    log('[API Error]', LOG_PATH, { failure, status: 'CUSTOM_ERROR' });
-    return {
-      error: {
+    return failed(
+      {
         status: 'CUSTOM_ERROR',
         data: plainFailure(failure),
         error: extractApiMessage(failure, FALLBACK_MESSAGE),
       },
-    };
+      { failure },
+    );
   }
+  const first = await attempt(form, input, store.getState(), transport);
+  if (!isRefused(first)) {
+    return settle(first);
+  }
+  const pair = await refreshPublisherSession(store);
+  return settle(pair ? await attempt(form, input, store.getState(), transport) : first);
 }
