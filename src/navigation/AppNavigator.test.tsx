@@ -455,6 +455,32 @@ describe('a send that answers after the publisher moved on', () => {
     },
   );
 
+  it('a late resend reply leaves the token of a later send alone', async () => {
+    jest.useFakeTimers();
+    const resend = pending();
+    mockRequests.sendLoginOtp.mockReturnValueOnce(resend.promise);
+    renderAt({
+      screen: 'otpVerification',
+      otpFlow: 'login',
+      mobileNumber: NUMBER,
+      otpVerificationToken: VERIFY,
+    });
+    for (let second = 0; second < 45; second += 1) {
+      await act(() => jest.advanceTimersByTime(1000));
+    }
+    jest.useRealTimers();
+    press('otp.resendButton');
+    await waitFor(() => expect(mockRequests.sendLoginOtp).toHaveBeenCalledTimes(1));
+    press('otp.backButton');
+    mockRequests.sendLoginOtp.mockResolvedValueOnce(reply({ data: 'second.verify' }));
+    press('signIn.submitButton');
+    expect(await screen.findByTestId('otp.screen')).toBeTruthy();
+    await waitFor(() => expect(flow().otpVerificationToken).toBe('second.verify'));
+
+    await act(async () => resend.answer(reply({ data: 'stale.verify' })));
+    expect(flow().otpVerificationToken).toBe('second.verify');
+  });
+
   it('a sign-up reply after the publisher went to sign-in keeps them there', async () => {
     const send = pending();
     mockRequests.sendOnboardingOtp.mockReturnValue(send.promise);
