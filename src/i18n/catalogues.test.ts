@@ -26,7 +26,7 @@ const expectedGroups: readonly (readonly [string, string])[] = [
   ['adSpaces.list', 'addSpace emptyBody emptyTitle notAvailable screenTitle title viewDetails'],
   [
     'adSpaces.create',
-    'adSpaceName back categoryNotFound cityName createAdSpace createFailed createdSuccessfully editAdSpace enterAdSpaceName finish loadingSetup missingSelectionBody missingSelectionTitle next noCitiesFound refreshCategories refreshCities refreshData refreshSubCategories saving searchCity stepCategory stepCategoryDescription stepCategoryTitle stepLocation stepLocationDescription stepLocationTitle stepSubCategory stepSubCategoryDescription stepSubCategoryNotFound stepSubCategoryTitle successTitle taxonomyErrorTitle taxonomyRefreshFailed unableToCreate unableToUpdate update updateFailed updatedSuccessfully',
+    'adSpaceName back categoryNotFound cityName createAdSpace createFailed createdSuccessfully editAdSpace enterAdSpaceName finish loadingSetup missingSelectionBody missingSelectionTitle next noCitiesFound notStored refreshCategories refreshCities refreshData refreshSubCategories saving searchCity stepCategory stepCategoryDescription stepCategoryTitle stepLocation stepLocationDescription stepLocationTitle stepSubCategory stepSubCategoryDescription stepSubCategoryNotFound stepSubCategoryTitle successTitle taxonomyErrorTitle taxonomyRefreshFailed unableToCreate unableToUpdate update updateFailed updatedSuccessfully',
   ],
   [
     'myAds',
@@ -57,7 +57,7 @@ const expectedGroups: readonly (readonly [string, string])[] = [
   ],
   [
     'wallet.withdrawDetails',
-    'accountHolderName accountHolderNamePlaceholder accountNumber accountNumberPlaceholder amount amountCannotExceedBalance amountMustBeGreaterThanZero amountPlaceholder bankName bankNameNotFound bankNamePlaceholder heroBody heroTitle ifsc ifscPlaceholder ifscVerificationFailed invalidAmountTitle invalidIfscCode methods.BANK methods.UPI missingIfscMessage missingIfscTitle process processed processing requestFailed requestSubmittedSuccessfully title unableToProcessRequest unableToVerifyIfsc upiId upiIdPlaceholder verify',
+    'accountHolderName accountHolderNamePlaceholder accountNumber accountNumberPlaceholder amount amountCannotExceedBalance amountMustBeGreaterThanZero amountPlaceholder amountTooPrecise balanceUnknown bankName bankNameNotFound bankNamePlaceholder heroBody heroTitle ifsc ifscPlaceholder ifscVerificationFailed invalidAmountTitle invalidIfscCode methodLabel methods.BANK methods.UPI missingIfscMessage missingIfscTitle process processed processing requestFailed requestNotRecorded requestSubmittedSuccessfully title unableToProcessRequest unableToVerifyIfsc upiId upiIdPlaceholder verify',
   ],
   [
     'wallet.withdrawSuccess',
@@ -151,9 +151,9 @@ function placeholders(value: string): string[] {
 }
 
 describe('catalogue structure', () => {
-  it('agrees with the key list: 458 keys in 15 sections', () => {
-    expect(expectedKeys).toHaveLength(458);
-    expect(new Set(expectedKeys).size).toBe(458);
+  it('agrees with the key list: 463 keys in 15 sections', () => {
+    expect(expectedKeys).toHaveLength(463);
+    expect(new Set(expectedKeys).size).toBe(463);
     expect(Object.keys(en)).toEqual([
       'common',
       'forceUpdate',

@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { API_CONFIG } from '../../api/config';
 import { normalizeAdSpaces, type AdSpace } from '../../api/normalizers';
 import { showDialog } from '../../platform/dialog';
 import { useAppSelector } from '../../store';
+import { refreshAdSpaces } from '../../store/appDataSlice';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { CreateAdSpaceScreen, type CreateAdSpaceScreenProps } from './CreateAdSpaceScreen';
 import { press, recorded, signInWithoutAdSpaces, withLocalApi } from '../../test/screenSupport';
@@ -14,7 +16,9 @@ const harness = withLocalApi({ signIn: false });
 const ADD = '/publisher-inventory/add';
 const LIST = '/publisher-inventory';
 
+/** Opens the editor with the ad spaces loaded, as the start-up gate leaves them. */
 async function openEditor(props: CreateAdSpaceScreenProps = {}): Promise<void> {
+  await harness().store.dispatch(refreshAdSpaces());
   renderWithProviders(<CreateAdSpaceScreen {...props} />, { store: harness().store });
   expect(screen.getByTestId('loader.screen')).toBeOnTheScreen();
   await screen.findByTestId('createAdSpace.screen');
@@ -37,6 +41,11 @@ async function fillCreateSteps(name = '  Ring  Road board '): Promise<void> {
   press('createAdSpace.nextButton');
   expect(stepTitle()).toBe('Select Transit Type');
   press('createAdSpace.subCategoryList.item.sub-bus');
+}
+
+/** Reads of the ad space list since the editor opened (which read it once). */
+async function listReads(): Promise<number> {
+  return (await harness().calls('GET', LIST)) - 1;
 }
 
 function toastText(): string {
@@ -105,11 +114,11 @@ describe('CreateAdSpaceScreen: create', () => {
 
     press('createAdSpace.nextButton');
     press('createAdSpace.nextButton');
-    await waitFor(async () => expect(await harness().calls('GET', LIST)).toBe(1));
+    await waitFor(async () => expect(await listReads()).toBe(1));
     press('createAdSpace.nextButton');
     await waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1));
     expect(await harness().calls('POST', ADD)).toBe(1);
-    expect(await harness().calls('GET', LIST)).toBe(1);
+    expect(await listReads()).toBe(1);
   });
 
   it('after a failed refresh, Finish refreshes again without a second create', async () => {
@@ -132,23 +141,91 @@ describe('CreateAdSpaceScreen: create', () => {
     press('createAdSpace.nextButton');
     await waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1));
     expect(await harness().calls('POST', ADD)).toBe(1);
-    expect(await harness().calls('GET', LIST)).toBe(2);
+    expect(await listReads()).toBe(2);
   });
 
-  it('a create whose connection dropped refreshes the ad spaces before Finish is taken again', async () => {
+  it('a name corrected after a stored create whose refresh failed updates that ad space', async () => {
     await harness().signIn();
-    await openEditor();
+    const onFinish = jest.fn();
+    await openEditor({ onFinish });
+    await fillCreateSteps('Ring Road board');
+    await harness().fault({ path: LIST, method: 'GET', kind: 'status', status: 500, times: 1 });
+    press('createAdSpace.nextButton');
+    await waitFor(() =>
+      expect(screen.getByTestId('toast.title')).toHaveTextContent('Create failed'),
+    );
+
+    press('createAdSpace.backButton');
+    press('createAdSpace.backButton');
+    fireEvent.changeText(screen.getByTestId('createAdSpace.nameInput'), 'Ring Road hoarding');
+    press('createAdSpace.nextButton');
+    press('createAdSpace.nextButton');
+    press('createAdSpace.nextButton');
+    await waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1));
+    expect(toastText()).toBe('Success: Ad space created successfully.');
+
+    const [created] = (await recorded(harness(), 'POST')).filter((entry) =>
+      entry.path.endsWith(ADD),
+    );
+    const puts = await recorded(harness(), 'PUT');
+    expect(puts).toHaveLength(1);
+    expect(puts[0]?.path).toMatch(/^\/v1\/publisher-inventory\/inv-/);
+    expect(puts[0]?.body).toEqual({
+      ...(created?.body as object),
+      adSpaceName: 'Ring Road hoarding',
+    });
+    expect(await harness().calls('POST', ADD)).toBe(1);
+    // The store shows the corrected space once, the old name nowhere.
+    const titles = harness()
+      .store.getState()
+      .appData.adSpaces.map((space) => space.title);
+    expect(titles.filter((title) => title.startsWith('Ring Road'))).toEqual(['Ring Road hoarding']);
+  });
+
+  it('a create whose reply came after the time-out is found after the refresh: no second copy', async () => {
+    await harness().signIn();
+    const onFinish = jest.fn();
+    await openEditor({ onFinish });
+    await fillCreateSteps('Ring Road board');
+    const timeout = jest.replaceProperty(API_CONFIG, 'timeoutMs', 200);
+    await harness().fault({ path: ADD, kind: 'late-reply', delayMs: 800, times: 1 });
+
+    press('createAdSpace.nextButton');
+    await waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1));
+    timeout.restore();
+    expect(toastText()).toBe('Success: Ad space created successfully.');
+    expect(await listReads()).toBe(1);
+
+    // A later press would send nothing more.
+    press('createAdSpace.nextButton');
+    await waitFor(async () => expect(await listReads()).toBe(2));
+    expect(await harness().calls('POST', ADD)).toBe(1);
+    const titles = harness()
+      .store.getState()
+      .appData.adSpaces.map((space) => space.title);
+    expect(titles.filter((title) => title === 'Ring Road board')).toHaveLength(1);
+  });
+
+  it('a create whose connection dropped before it was stored says so, and Finish creates it', async () => {
+    await harness().signIn();
+    const onFinish = jest.fn();
+    await openEditor({ onFinish });
     await fillCreateSteps();
     await harness().fault({ path: ADD, kind: 'drop', times: 1 });
 
     press('createAdSpace.nextButton');
     await waitFor(() =>
-      expect(screen.getByTestId('toast.title')).toHaveTextContent('Create failed'),
+      expect(toastText()).toBe('Create failed: The ad space was not saved. You can try again.'),
     );
-    await waitFor(async () => expect(await harness().calls('GET', LIST)).toBe(1));
+    expect(await listReads()).toBe(1);
     await waitFor(() =>
       expect(screen.getByTestId('createAdSpace.nextLabel')).toHaveTextContent('Finish'),
     );
+    expect(onFinish).not.toHaveBeenCalled();
+
+    press('createAdSpace.nextButton');
+    await waitFor(() => expect(onFinish).toHaveBeenCalledTimes(1));
+    expect(await harness().calls('POST', ADD)).toBe(2);
   });
 
   it('shows the server refusal of a create with its own message', async () => {
@@ -164,7 +241,7 @@ describe('CreateAdSpaceScreen: create', () => {
     });
     press('createAdSpace.nextButton');
     await waitFor(() => expect(toastText()).toBe('Create failed: Please choose a valid city.'));
-    expect(await harness().calls('GET', LIST)).toBe(0);
+    expect(await listReads()).toBe(0);
   });
 });
 

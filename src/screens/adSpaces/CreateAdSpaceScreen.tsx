@@ -142,7 +142,11 @@ export function CreateAdSpaceScreen({
       });
       return;
     }
-    save(input);
+    save({
+      body: input,
+      cityLabel: choice.city?.label ?? '',
+      subCategoryLabel: choice.subCategory?.label ?? '',
+    });
   };
 
   if (!hasLoadedTaxonomy && taxonomyErrorMessage === null) {

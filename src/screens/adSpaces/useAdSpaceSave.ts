@@ -1,17 +1,16 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { adSpacesApi, type AdSpaceInput } from '../../api/endpoints/adSpacesApi';
+import { adSpacesApi } from '../../api/endpoints/adSpacesApi';
+import { asEnvelope } from '../../api/endpoints/envelope';
 import { extractApiMessage } from '../../api/errors';
+import type { AdSpace } from '../../api/normalizers';
+import { isRecord } from '../../api/normalizers/read';
 import { useToaster } from '../../components/toaster';
-import { useAppDispatch } from '../../store';
+import { useWriteChain } from '../../hooks/useWriteChain';
+import type { StepOutcome, WriteReply } from '../../hooks/writeChain';
+import { useAppDispatch, useAppSelector } from '../../store';
 import { refreshAdSpaces } from '../../store/appDataSlice';
-import {
-  createSaveChain,
-  type SaveChain,
-  type SaveChainSteps,
-  type StepOutcome,
-} from './saveChain';
+import { adSpaceSaveMatch, sameAdSpaceInput, type AdSpaceSaveInput } from './saveChain';
 
 export interface AdSpaceSaveOptions {
   /** The ad space to update; create mode without it. */
@@ -21,7 +20,16 @@ export interface AdSpaceSaveOptions {
 
 export interface AdSpaceSave {
   readonly isSaving: boolean;
-  readonly save: (input: AdSpaceInput) => void;
+  readonly save: (input: AdSpaceSaveInput) => void;
+}
+
+function createdId(reply: unknown): string | null {
+  const data = asEnvelope(reply).data;
+  if (!isRecord(data)) {
+    return null;
+  }
+  const id = data._id ?? data.id;
+  return typeof id === 'string' && id !== '' ? id : null;
 }
 
 /** The editor's save chain; its reports do not need the screen to be still on display. */
@@ -29,33 +37,45 @@ export function useAdSpaceSave({ editId, onFinish }: AdSpaceSaveOptions): AdSpac
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { showToast } = useToaster();
-  const [isSaving, setSaving] = useState(false);
+  const adSpaces = useAppSelector((root) => root.appData.adSpaces);
+  const hasLoadedAdSpaces = useAppSelector((root) => root.appData.hasLoadedAdSpaces);
 
   const isEdit = editId !== null;
-  const steps: SaveChainSteps = {
-    isEdit,
-    write: async (input) => {
+  const failedTitle = isEdit
+    ? t('adSpaces.create.updateFailed')
+    : t('adSpaces.create.createFailed');
+  const chain = useWriteChain<AdSpaceSaveInput, AdSpace>({
+    creates: !isEdit,
+    // After a stored create the ad space exists: a changed input corrects it.
+    write: async ({ body }, storedId): Promise<StepOutcome<WriteReply>> => {
+      const target = storedId ?? editId;
       const request =
-        editId === null
-          ? dispatch(adSpacesApi.endpoints.createAdSpace.initiate(input))
+        target === null
+          ? dispatch(adSpacesApi.endpoints.createAdSpace.initiate(body))
           : dispatch(
               adSpacesApi.endpoints.updateAdSpace.initiate({
-                publisherInventoryId: editId,
-                ...input,
+                publisherInventoryId: target,
+                ...body,
               }),
             );
       const result = await request;
       request.reset();
-      return result.error === undefined ? { ok: true } : { ok: false, error: result.error };
+      if (result.error !== undefined) {
+        return { ok: false, error: result.error };
+      }
+      return { ok: true, value: { id: target ?? createdId(result.data), message: null } };
     },
-    refresh: async (): Promise<StepOutcome> => {
+    refresh: async (): Promise<StepOutcome<readonly AdSpace[]>> => {
       const result = await dispatch(refreshAdSpaces());
       if (refreshAdSpaces.fulfilled.match(result)) {
-        return { ok: true };
+        return { ok: true, value: result.payload.value };
       }
       return { ok: false, error: result.payload?.error ?? result.payload?.message ?? null };
     },
-    onBusyChange: setSaving,
+    held: () => (hasLoadedAdSpaces ? adSpaces : null),
+    match: adSpaceSaveMatch,
+    changed: (stored, input) => !sameAdSpaceInput(stored.body, input.body),
+    waitForRefresh: true,
     onSaved: () => {
       showToast({
         variant: 'success',
@@ -69,16 +89,17 @@ export function useAdSpaceSave({ editId, onFinish }: AdSpaceSaveOptions): AdSpac
     onFailed: (error) => {
       showToast({
         variant: 'error',
-        title: isEdit ? t('adSpaces.create.updateFailed') : t('adSpaces.create.createFailed'),
+        title: failedTitle,
         message: extractApiMessage(
           error,
           isEdit ? t('adSpaces.create.unableToUpdate') : t('adSpaces.create.unableToCreate'),
         ),
       });
     },
-  };
-  // One chain, and so one guard, for the screen's life.
-  const [chain] = useState<SaveChain>(createSaveChain);
+    onNotStored: () => {
+      showToast({ variant: 'error', title: failedTitle, message: t('adSpaces.create.notStored') });
+    },
+  });
 
-  return { isSaving, save: (input) => void chain.press(input, steps) };
+  return { isSaving: chain.busy, save: (input) => void chain.press(input) };
 }

@@ -5,7 +5,7 @@ import { startHarness, type Harness } from '../../test/localApiHarness';
 import { SETTINGS } from '../../config/settings';
 import { showDialog } from '../../platform/dialog';
 import { refreshPublisherProfile } from '../../session';
-import { refreshWallet } from '../../store/appDataSlice';
+import { refreshWallet, refreshWalletTransactions } from '../../store/appDataSlice';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { WithdrawBankDetailsScreen } from './WithdrawBankDetailsScreen';
 
@@ -25,11 +25,12 @@ afterAll(() => harness.close());
 
 let onDone: jest.Mock;
 
-/** The seeded publisher signed in, with the wallet and the saved payout details read. */
+/** The seeded publisher signed in, with the wallet, its history and the payout details read. */
 async function showForm(): Promise<void> {
   await harness.reset();
   await harness.signIn();
   await harness.store.dispatch(refreshWallet());
+  await harness.store.dispatch(refreshWalletTransactions());
   await harness.store.dispatch(refreshPublisherProfile('pub-1001'));
   onDone = jest.fn();
   renderWithProviders(<WithdrawBankDetailsScreen onBack={jest.fn()} onDone={onDone} />, {
@@ -85,6 +86,9 @@ describe('the form as it opens', () => {
     ['4250.51', false],
     ['4250.5', true],
     ['100', true],
+    ['.5', true],
+    [' 50. ', true],
+    ['10.555', false],
   ])('an amount of %p leaves Process enabled: %p', async (amount, enabled) => {
     await showForm();
     type('withdraw.amountInput', amount);
@@ -93,17 +97,36 @@ describe('the form as it opens', () => {
       expect.objectContaining({ disabled: !enabled }),
     );
   });
+
+  it('says why an amount with more than two decimals is refused, until it is mended', async () => {
+    await showForm();
+    type('withdraw.amountInput', '10.555');
+    expect(screen.getByTestId('withdraw.amountProblem')).toHaveTextContent(
+      'An amount can have at most two decimal places.',
+    );
+    type('withdraw.amountInput', '10.55');
+    expect(screen.queryByTestId('withdraw.amountProblem')).toBeNull();
+  });
 });
 
 describe('a withdrawal', () => {
-  it('is sent once while the chain runs, even when the wallet refresh is slow', async () => {
+  /** The client gives up after 200 ms; the server's reply may come later or never. */
+  let timeout: { restore: () => void } | null = null;
+  function shortTimeout(): void {
+    timeout = jest.replaceProperty(API_CONFIG, 'timeoutMs', 200);
+  }
+  afterEach(() => {
+    timeout?.restore();
+    timeout = null;
+  });
+
+  const editable = (): unknown => screen.getByTestId('withdraw.amountInput').props.editable;
+
+  it('is sent once for two presses, and its confirmation follows the reply', async () => {
     await showForm();
-    await harness.fault({ path: WALLET, kind: 'delay', delayMs: 400, times: 1 });
+    await harness.fault({ path: WITHDRAW, kind: 'delay', delayMs: 300, times: 1 });
     type('withdraw.amountInput', '100');
     press('withdraw.submitButton');
-    press('withdraw.submitButton');
-    expect(submit()).toHaveTextContent('Processing...');
-    await waitFor(async () => expect(await withdrawals()).toBe(1));
     press('withdraw.submitButton');
     expect(submit()).toHaveTextContent('Processing...');
 
@@ -117,19 +140,93 @@ describe('a withdrawal', () => {
       message: 'Withdrawal request submitted successfully.',
     });
     expect(await harness.calls('POST', WITHDRAW)).toBe(1);
-    expect(await withdrawals()).toBe(1);
   });
 
-  it('after a failed refresh locks the inputs; a retry only refreshes', async () => {
+  it('a created request is confirmed even when the wallet refresh after it fails', async () => {
     await showForm();
     await harness.fault({ path: WALLET, kind: 'status', status: 500, times: 1 });
+    const summaryBefore = await harness.calls('GET', WALLET);
     type('withdraw.amountInput', '100');
     press('withdraw.submitButton');
 
-    expect(await toast()).toMatchObject({ title: 'Request failed' });
-    await waitFor(() => expect(submit()).toHaveTextContent('Process'));
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(await toast()).toMatchObject({ title: 'Processed' });
+    // The refresh was asked for; its failure does not turn the created request into a failure.
+    await waitFor(async () => expect(await harness.calls('GET', WALLET)).toBe(summaryBefore + 1));
+    expect(await withdrawals()).toBe(1);
+  });
+
+  it('whose reply comes after the time-out is found in the transactions and confirmed', async () => {
+    await showForm();
+    shortTimeout();
+    await harness.fault({ path: WITHDRAW, kind: 'late-reply', delayMs: 800, times: 1 });
+    type('withdraw.amountInput', '100');
+    press('withdraw.submitButton');
+
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(onDone).toHaveBeenCalledWith({
+      amount: 100,
+      message: 'Your withdrawal request has been submitted successfully.',
+    });
+    expect(await toast()).toMatchObject({ title: 'Processed' });
+    expect(await harness.calls('POST', WITHDRAW)).toBe(1);
+    expect(await withdrawals()).toBe(1);
+  });
+
+  it('is not taken for found when only an older withdrawal of the same amount exists', async () => {
+    await showForm();
+    // The seeded history already holds a pending withdrawal of 1,000.
+    shortTimeout();
+    await harness.fault({ path: WITHDRAW, kind: 'drop', times: 1 });
+    type('withdraw.amountInput', '1000');
+    press('withdraw.submitButton');
+
+    expect(await toast()).toEqual({
+      title: 'Request failed',
+      message: 'No withdrawal was created for this request. You can send it again.',
+    });
     expect(onDone).not.toHaveBeenCalled();
-    expect(screen.getByTestId('withdraw.amountInput')).toHaveProp('editable', false);
+  });
+
+  it('after a lost connection with nothing created says so and lets Process send again', async () => {
+    await showForm();
+    await harness.fault({ path: WITHDRAW, kind: 'drop', times: 1 });
+    const transactionsBefore = await harness.calls('GET', TRANSACTIONS);
+    type('withdraw.amountInput', '100');
+    press('withdraw.submitButton');
+
+    expect(await toast()).toEqual({
+      title: 'Request failed',
+      message: 'No withdrawal was created for this request. You can send it again.',
+    });
+    expect(await harness.calls('GET', TRANSACTIONS)).toBe(transactionsBefore + 1);
+    await waitFor(() => expect(submit()).toHaveTextContent('Process'));
+    expect(editable()).toBe(true);
+    expect(onDone).not.toHaveBeenCalled();
+
+    press('withdraw.submitButton');
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(await harness.calls('POST', WITHDRAW)).toBe(2);
+    expect(await withdrawals()).toBe(1);
+  });
+
+  it('after a time-out whose check cannot read the wallet, the next press checks and never sends', async () => {
+    await showForm();
+    shortTimeout();
+    await harness.fault({ path: WITHDRAW, kind: 'late-reply', delayMs: 800, times: 1 });
+    await harness.fault({ path: TRANSACTIONS, kind: 'status', status: 500, times: 1 });
+    type('withdraw.amountInput', '100');
+    press('withdraw.submitButton');
+
+    expect(await toast()).toEqual({
+      title: 'Request failed',
+      message: 'The request timed out. Please try again.',
+    });
+    await waitFor(() => expect(submit()).toHaveTextContent('Process'));
+    // What may have been sent stays as it was; Process only checks.
+    expect(editable()).toBe(false);
+    expect(submit()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+    expect(onDone).not.toHaveBeenCalled();
 
     press('withdraw.submitButton');
     await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
@@ -137,34 +234,7 @@ describe('a withdrawal', () => {
     expect(await withdrawals()).toBe(1);
   });
 
-  it.each<[string, Record<string, unknown>, boolean]>([
-    ['a time-out', { kind: 'delay', delayMs: 600 }, true],
-    ['a lost connection', { kind: 'drop' }, true],
-    ['a refusal', { kind: 'err', message: 'Withdrawals are paused.' }, false],
-  ])(
-    'that ends in %s refreshes the wallet before Process works again: %p',
-    async (_case, fault, refreshes) => {
-      await showForm();
-      const timeout = jest.replaceProperty(API_CONFIG, 'timeoutMs', 200);
-      await harness.fault({ path: WITHDRAW, times: 1, ...fault });
-      const walletBefore = await harness.calls('GET', WALLET);
-      const transactionsBefore = await harness.calls('GET', TRANSACTIONS);
-      type('withdraw.amountInput', '100');
-      press('withdraw.submitButton');
-
-      expect(await toast()).toMatchObject({ title: 'Request failed' });
-      await waitFor(() => expect(submit()).toHaveTextContent('Process'));
-      expect(await harness.calls('GET', WALLET)).toBe(walletBefore + (refreshes ? 1 : 0));
-      expect(await harness.calls('GET', TRANSACTIONS)).toBe(
-        transactionsBefore + (refreshes ? 1 : 0),
-      );
-      expect(await harness.calls('POST', WITHDRAW)).toBe(1);
-      expect(onDone).not.toHaveBeenCalled();
-      timeout.restore();
-    },
-  );
-
-  it('reports a refused request with the server message and keeps the fields', async () => {
+  it('reports a refused request with the server message, reads nothing and keeps the fields', async () => {
     await showForm();
     await harness.fault({
       path: WITHDRAW,
@@ -172,11 +242,69 @@ describe('a withdrawal', () => {
       message: 'Withdrawals are paused.',
       times: 1,
     });
+    const transactionsBefore = await harness.calls('GET', TRANSACTIONS);
     type('withdraw.amountInput', '100');
     press('withdraw.submitButton');
     expect(await toast()).toEqual({ title: 'Request failed', message: 'Withdrawals are paused.' });
     expect(screen.getByTestId('withdraw.amountInput')).toHaveProp('value', '100');
-    expect(screen.getByTestId('withdraw.amountInput')).toHaveProp('editable', true);
+    expect(editable()).toBe(true);
+    expect(await harness.calls('GET', TRANSACTIONS)).toBe(transactionsBefore);
+  });
+});
+
+describe('the balance', () => {
+  async function formWithoutSummary(): Promise<void> {
+    await harness.reset();
+    await harness.signIn();
+    await harness.store.dispatch(refreshWalletTransactions());
+    await harness.store.dispatch(refreshPublisherProfile('pub-1001'));
+    onDone = jest.fn();
+    renderWithProviders(<WithdrawBankDetailsScreen onBack={jest.fn()} onDone={onDone} />, {
+      store: harness.store,
+    });
+  }
+
+  it('reads "—" and keeps Process disabled with a message while the summary does not load', async () => {
+    await harness.fault({ path: WALLET, kind: 'status', status: 500 });
+    await formWithoutSummary();
+    // The transactions made a wallet record with a zero that is not the balance.
+    expect(harness.store.getState().appData.wallet?.availableBalance).toBe(0);
+    expect(screen.getByTestId('withdraw.balance')).toHaveTextContent('—');
+    expect(screen.getByTestId('withdraw.amountInput')).toHaveProp(
+      'placeholder',
+      'Enter amount up to —',
+    );
+    type('withdraw.amountInput', '100');
+    expect(screen.getByTestId('withdraw.balanceUnknown')).toHaveTextContent(
+      /^Your wallet balance has not loaded yet\./,
+    );
+    expect(submit()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    // The form asked for the summary itself.
+    await waitFor(async () => expect(await harness.calls('GET', WALLET)).toBe(1));
+  });
+
+  it('is loaded by the form when it has none, and then lets Process work', async () => {
+    await formWithoutSummary();
+    expect(await screen.findByText('₹4,250.5')).toBeOnTheScreen();
+    expect(screen.queryByTestId('withdraw.balanceUnknown')).toBeNull();
+    type('withdraw.amountInput', '100');
+    expect(submit()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
+  });
+});
+
+describe('the payout method', () => {
+  it('is one choice of a named radio group', async () => {
+    await showForm();
+    expect(screen.getByTestId('withdraw.methods')).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(screen.getByTestId('withdraw.methods')).toHaveProp(
+      'accessibilityLabel',
+      'Withdrawal method',
+    );
+    press('withdraw.method.BANK');
+    const checked = (method: string): unknown =>
+      screen.getByTestId(`withdraw.method.${method}`).props.accessibilityState.checked;
+    expect([checked('UPI'), checked('BANK')]).toEqual([false, true]);
+    expect(screen.getByTestId('withdraw.method.BANK')).toHaveProp('accessibilityRole', 'radio');
   });
 });
 

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../components/icons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -17,8 +17,10 @@ import { AppHeader } from '../../components/AppHeader';
 import { useToaster } from '../../components/toaster';
 import { formatAmount, localeForLanguage } from '../../format';
 import type { TranslationKey } from '../../i18n';
+import { usePressGuard } from '../../hooks/usePressGuard';
 import { showDialog } from '../../platform/dialog';
-import { useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { loadWalletIfNeeded } from '../../store/appDataSlice';
 import { colors, fontSize, layout, radius, spacing, typeface } from '../../theme';
 import { Field, fieldStyles } from './Field';
 import { useWithdrawalChain } from './useWithdrawalChain';
@@ -33,6 +35,7 @@ import {
   parseAmount,
   prefillFromProfile,
   startLookup,
+  type AmountProblem,
   type PayoutMethod,
   type WithdrawalFormValues,
   type WithdrawalResult,
@@ -47,6 +50,15 @@ export interface WithdrawBankDetailsScreenProps {
 
 const METHODS: readonly PayoutMethod[] = ['UPI', 'BANK'];
 
+const AMOUNT_PROBLEM_KEYS: Readonly<Record<AmountProblem, TranslationKey>> = {
+  notPositive: 'wallet.withdrawDetails.amountMustBeGreaterThanZero',
+  tooPrecise: 'wallet.withdrawDetails.amountTooPrecise',
+  balanceUnknown: 'wallet.withdrawDetails.balanceUnknown',
+  aboveBalance: 'wallet.withdrawDetails.amountCannotExceedBalance',
+};
+
+const UNKNOWN_BALANCE = '—';
+
 const LOOKUP_FAILURE_KEYS: Readonly<Record<'invalidCode' | 'bankNameNotFound', TranslationKey>> = {
   invalidCode: 'wallet.withdrawDetails.invalidIfscCode',
   bankNameNotFound: 'wallet.withdrawDetails.bankNameNotFound',
@@ -59,16 +71,25 @@ export function WithdrawBankDetailsScreen({
   const { t, i18n } = useTranslation();
   const { showToast } = useToaster();
   const locale = localeForLanguage(i18n.language);
-  const balance = useAppSelector((state) => state.appData.wallet?.availableBalance ?? 0);
+  const dispatch = useAppDispatch();
+  // A wallet record made by the transaction load alone holds a zero that is not the balance.
+  const balance = useAppSelector((state) =>
+    state.appData.hasLoadedWallet && state.appData.wallet
+      ? state.appData.wallet.availableBalance
+      : null,
+  );
   const profile = useAppSelector((state) => state.auth.profile);
   const [values, setValues] = useState<WithdrawalFormValues>(() =>
     prefillFromProfile(EMPTY_FORM, profile),
   );
   const [prefilledFrom, setPrefilledFrom] = useState(profile);
-  const [verifying, setVerifying] = useState(false);
-  const verifyingRef = useRef(false);
   const chain = useWithdrawalChain(onDone);
-  const locked = chain.created;
+  // Once a request may have been created, what it sent stays on screen as it was.
+  const locked = chain.phase !== 'fresh';
+
+  useEffect(() => {
+    void dispatch(loadWalletIfNeeded());
+  }, [dispatch]);
 
   // A profile stored while the form is open fills what it saved, as opening the form does.
   if (profile !== prefilledFrom) {
@@ -87,10 +108,23 @@ export function WithdrawBankDetailsScreen({
     [t],
   );
 
-  const verifyIfsc = async (): Promise<void> => {
-    if (verifyingRef.current) {
+  const lookup = usePressGuard(async (code: string) => {
+    setValues(startLookup);
+    const outcome = await lookupIfsc(code);
+    if (outcome.kind === 'found') {
+      setValues((current) => applyLookup(current, outcome.branch));
       return;
     }
+    setValues(dropLookup);
+    showToast({
+      variant: 'error',
+      title: t('wallet.withdrawDetails.ifscVerificationFailed'),
+      message: lookupFailureText(outcome),
+    });
+  });
+  const verifying = lookup.busy;
+
+  const verifyIfsc = (): void => {
     const code = normalizeIfscCode(values.ifsc);
     if (code === '') {
       showDialog({
@@ -99,51 +133,30 @@ export function WithdrawBankDetailsScreen({
       });
       return;
     }
-    verifyingRef.current = true;
-    setVerifying(true);
-    setValues(startLookup);
-    try {
-      const outcome = await lookupIfsc(code);
-      if (outcome.kind === 'found') {
-        setValues((current) => applyLookup(current, outcome.branch));
-        return;
-      }
-      setValues(dropLookup);
-      showToast({
-        variant: 'error',
-        title: t('wallet.withdrawDetails.ifscVerificationFailed'),
-        message: lookupFailureText(outcome),
-      });
-    } finally {
-      verifyingRef.current = false;
-      setVerifying(false);
-    }
+    lookup.run(code);
   };
 
   const handleProcess = (): void => {
-    // A created request or one that may have gone through is refreshed, never sent again.
-    if (chain.created || chain.mustRefresh) {
+    // A request that may have been created is checked, never sent again.
+    if (locked) {
       chain.process(null);
       return;
     }
     const amount = parseAmount(values.amountText);
-    const problem = amountProblem(amount, balance);
+    const problem = amountProblem(values.amountText, balance);
     if (amount === undefined || problem !== undefined) {
       showDialog({
         title: t('wallet.withdrawDetails.invalidAmountTitle'),
-        message: t(
-          problem === 'aboveBalance'
-            ? 'wallet.withdrawDetails.amountCannotExceedBalance'
-            : 'wallet.withdrawDetails.amountMustBeGreaterThanZero',
-        ),
+        message: t(AMOUNT_PROBLEM_KEYS[problem ?? 'notPositive']),
       });
       return;
     }
     chain.process(buildWithdrawalRequest(values, amount));
   };
 
-  const enabled = !chain.busy && (chain.created || chain.mustRefresh || canSubmit(values, balance));
-  const balanceText = formatAmount(balance, locale);
+  const enabled = !chain.busy && (locked || canSubmit(values, balance));
+  const balanceText = balance === null ? UNKNOWN_BALANCE : formatAmount(balance, locale);
+  const showsTooPrecise = amountProblem(values.amountText, balance) === 'tooPrecise';
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="withdraw.screen">
@@ -162,6 +175,11 @@ export function WithdrawBankDetailsScreen({
               {balanceText}
             </Text>
           </View>
+          {balance === null ? (
+            <Text style={styles.problem} testID="withdraw.balanceUnknown">
+              {t('wallet.withdrawDetails.balanceUnknown')}
+            </Text>
+          ) : null}
           <Field
             testID="withdraw.amountInput"
             label={t('wallet.withdrawDetails.amount')}
@@ -171,15 +189,26 @@ export function WithdrawBankDetailsScreen({
             keyboardType="decimal-pad"
             editable={!locked}
           />
-          <View style={styles.tabs}>
+          {showsTooPrecise ? (
+            <Text style={styles.problem} testID="withdraw.amountProblem">
+              {t('wallet.withdrawDetails.amountTooPrecise')}
+            </Text>
+          ) : null}
+          {/* One of two payout methods: a choice, so a radio group rather than tabs. */}
+          <View
+            style={styles.tabs}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={t('wallet.withdrawDetails.methodLabel')}
+            testID="withdraw.methods"
+          >
             {METHODS.map((method) => {
               const chosen = values.method === method;
               return (
                 <Pressable
                   key={method}
                   testID={`withdraw.method.${method}`}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: chosen, disabled: locked }}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen, disabled: locked }}
                   disabled={locked}
                   onPress={() => update({ method })}
                   style={[styles.tab, chosen && styles.tabChosen]}
@@ -221,7 +250,7 @@ export function WithdrawBankDetailsScreen({
                     accessibilityRole="button"
                     accessibilityState={{ busy: verifying, disabled: locked }}
                     disabled={locked}
-                    onPress={() => void verifyIfsc()}
+                    onPress={verifyIfsc}
                     style={[styles.verifyButton, verifying && styles.verifying]}
                   >
                     {verifying ? (
@@ -316,7 +345,8 @@ const styles = StyleSheet.create({
   ifscBlock: { gap: spacing.xxs },
   label: { ...typeface.bodyMedium, fontSize: fontSize.sm, color: colors.text },
   ifscRow: { flexDirection: 'row', gap: spacing.xs, alignItems: 'center' },
-  ifscInput: { flex: 1 },
+  // Without a zero minimum a web input keeps its intrinsic width and pushes Verify off-screen.
+  ifscInput: { flex: 1, minWidth: 0 },
   verifyButton: {
     minWidth: 84,
     minHeight: 48,
@@ -329,6 +359,7 @@ const styles = StyleSheet.create({
   verifying: { opacity: 0.7 },
   verifyLabel: { ...typeface.bodySemibold, fontSize: fontSize.sm, color: colors.white },
   hint: { ...typeface.body, fontSize: fontSize.xs, color: colors.textSecondary },
+  problem: { ...typeface.body, fontSize: fontSize.xs, color: colors.dangerText },
   hintVerified: { color: colors.successText },
   footer: { padding: spacing.md, backgroundColor: colors.background },
   submit: {

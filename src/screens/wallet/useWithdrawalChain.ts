@@ -1,151 +1,105 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { asEnvelope } from '../../api/endpoints/envelope';
 import { walletApi, type WithdrawalRequest } from '../../api/endpoints/walletApi';
 import { extractApiMessage } from '../../api/errors';
+import type { WalletTransaction } from '../../api/normalizers';
 import { isRecord } from '../../api/normalizers/read';
-import { isApiError, type ApiError } from '../../api/types';
 import { useToaster } from '../../components/toaster';
-import { useAppDispatch, type AppDispatch } from '../../store';
+import { useMountedRef } from '../../hooks/useMountedRef';
+import { useWriteChain } from '../../hooks/useWriteChain';
+import type { StepOutcome, WritePhase, WriteReply } from '../../hooks/writeChain';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
 import { refreshWallet, refreshWalletTransactions } from '../../store/appDataSlice';
-import { resultMessage, type WithdrawalResult } from './withdrawalForm';
-
-type Failure = { readonly ok: false; readonly failure: unknown };
-type Settled<T> = { readonly ok: true; readonly value: T } | Failure;
-
-// A request that timed out or lost its connection may still have been created by the server.
-function mayHaveGoneThrough(error: ApiError): boolean {
-  return error.status === 'TIMEOUT_ERROR' || error.status === 'FETCH_ERROR';
-}
+import { isWithdrawalOf, resultMessage, type WithdrawalResult } from './withdrawalForm';
 
 async function sendWithdrawal(
   dispatch: AppDispatch,
   request: WithdrawalRequest,
-): Promise<Settled<unknown>> {
+): Promise<StepOutcome<WriteReply>> {
   const result = await dispatch(
     walletApi.endpoints.createWithdrawalRequest.initiate(request, { track: false }),
   );
-  return 'error' in result && result.error !== undefined
-    ? { ok: false, failure: result.error }
-    : { ok: true, value: asEnvelope(result.data).message };
-}
-
-async function refreshWalletData(dispatch: AppDispatch): Promise<Settled<void>> {
-  try {
-    await Promise.all([
-      dispatch(refreshWallet()).unwrap(),
-      dispatch(refreshWalletTransactions()).unwrap(),
-    ]);
-    return { ok: true, value: undefined };
-  } catch (failure) {
-    return { ok: false, failure };
+  if ('error' in result && result.error !== undefined) {
+    return { ok: false, error: result.error };
   }
+  const message = asEnvelope(result.data).message;
+  return { ok: true, value: { id: null, message: typeof message === 'string' ? message : null } };
 }
 
 // A failed refresh carries the request's failure, or the message of a reply it could not read.
-function failureSource(failure: unknown): unknown {
+function loadFailureSource(failure: unknown): unknown {
   return isRecord(failure) && 'generation' in failure
     ? (failure.error ?? failure.message)
     : failure;
 }
 
+/** Both wallet refreshes, ending as soon as one fails; the transactions they brought back. */
+async function refreshWalletData(
+  dispatch: AppDispatch,
+): Promise<StepOutcome<readonly WalletTransaction[]>> {
+  try {
+    const [, transactions] = await Promise.all([
+      dispatch(refreshWallet()).unwrap(),
+      dispatch(refreshWalletTransactions()).unwrap(),
+    ]);
+    return { ok: true, value: transactions.value };
+  } catch (failure) {
+    return { ok: false, error: loadFailureSource(failure) };
+  }
+}
+
 export interface WithdrawalChain {
-  /** The chain runs: the request or the refreshes that follow it. */
+  /** A press runs: the request, or the check after a request that may have gone through. */
   readonly busy: boolean;
-  /** The request was created; the inputs are locked and a retry refreshes only. */
-  readonly created: boolean;
-  /** An earlier request may have gone through: the next press refreshes instead of sending. */
-  readonly mustRefresh: boolean;
-  /** Runs the chain; null only refreshes what an earlier press left to refresh. */
+  /** "fresh" until a request was sent that may have been created; the inputs lock after that. */
+  readonly phase: WritePhase<WithdrawalRequest>['kind'];
+  /** Runs one press; null repeats the request under way. */
   readonly process: (request: WithdrawalRequest | null) => void;
 }
 
 /**
- * The whole write-then-refresh chain of a withdrawal behind one synchronous guard. A created
- * request is never sent again: a retry after a failed refresh re-runs only the refreshes. A
- * request that may have gone through (time-out, lost connection) is followed by a refresh
- * before another request can be sent, so the publisher sees any pending debit first.
+ * A withdrawal on the shared write-then-refresh chain. A created request is a success: the
+ * confirmation opens at once and the wallet refreshes on its own. After a time-out or a lost
+ * connection the refreshed transactions tell whether the request was created, before anything
+ * can send it again.
  */
 export function useWithdrawalChain(onDone: (result: WithdrawalResult) => void): WithdrawalChain {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const { showToast } = useToaster();
-  const busyRef = useRef(false);
-  const createdRef = useRef<WithdrawalResult | null>(null);
-  const mustRefreshRef = useRef(false);
-  const mountedRef = useRef(true);
+  const mountedRef = useMountedRef();
   const onDoneRef = useRef(onDone);
-  const [busy, setBusy] = useState(false);
-  const [created, setCreated] = useState(false);
-  const [mustRefresh, setMustRefresh] = useState(false);
+  const transactions = useAppSelector((state) => state.appData.wallet?.transactions ?? null);
+  const hasLoadedTransactions = useAppSelector(
+    (state) => state.appData.hasLoadedWalletTransactions,
+  );
 
   useEffect(() => {
     onDoneRef.current = onDone;
   }, [onDone]);
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
 
-  const reportFailure = useCallback(
-    (failure: unknown) => {
-      showToast({
-        variant: 'error',
-        title: t('wallet.withdrawDetails.requestFailed'),
-        message: extractApiMessage(
-          failureSource(failure),
-          t('wallet.withdrawDetails.unableToProcessRequest'),
+  const failed = (message: string): void =>
+    showToast({ variant: 'error', title: t('wallet.withdrawDetails.requestFailed'), message });
+
+  const chain = useWriteChain<WithdrawalRequest, WalletTransaction>({
+    creates: true,
+    write: (request) => sendWithdrawal(dispatch, request),
+    refresh: () => refreshWalletData(dispatch),
+    held: () => (hasLoadedTransactions ? (transactions ?? []) : null),
+    match: { idOf: (transaction) => transaction.id, isWrittenBy: isWithdrawalOf },
+    // The form is locked once a request may have been created; it is never corrected.
+    changed: () => false,
+    waitForRefresh: false,
+    onSaved: (reply, request) => {
+      const result: WithdrawalResult = {
+        amount: request.amount,
+        message: resultMessage(
+          reply.message,
+          t('wallet.withdrawDetails.requestSubmittedSuccessfully'),
         ),
-      });
-    },
-    [showToast, t],
-  );
-
-  const refreshBeforeNextRequest = useCallback(async () => {
-    mustRefreshRef.current = true;
-    setMustRefresh(true);
-    const stillNeeded = !(await refreshWalletData(dispatch)).ok;
-    mustRefreshRef.current = stillNeeded;
-    setMustRefresh(stillNeeded);
-  }, [dispatch]);
-
-  const run = useCallback(
-    async (request: WithdrawalRequest | null) => {
-      if (mustRefreshRef.current) {
-        await refreshBeforeNextRequest();
-        return;
-      }
-      let result = createdRef.current;
-      if (result === null) {
-        if (request === null) {
-          return;
-        }
-        const sent = await sendWithdrawal(dispatch, request);
-        if (!sent.ok) {
-          reportFailure(sent.failure);
-          if (isApiError(sent.failure) && mayHaveGoneThrough(sent.failure)) {
-            await refreshBeforeNextRequest();
-          }
-          return;
-        }
-        result = {
-          amount: request.amount,
-          message: resultMessage(
-            sent.value,
-            t('wallet.withdrawDetails.requestSubmittedSuccessfully'),
-          ),
-        };
-        createdRef.current = result;
-        setCreated(true);
-      }
-      const refreshed = await refreshWalletData(dispatch);
-      if (!refreshed.ok) {
-        reportFailure(refreshed.failure);
-        return;
-      }
+      };
       showToast({
         variant: 'success',
         title: t('wallet.withdrawDetails.processed'),
@@ -155,23 +109,10 @@ export function useWithdrawalChain(onDone: (result: WithdrawalResult) => void): 
         onDoneRef.current(result);
       }
     },
-    [dispatch, refreshBeforeNextRequest, reportFailure, showToast, t],
-  );
+    onFailed: (error) =>
+      failed(extractApiMessage(error, t('wallet.withdrawDetails.unableToProcessRequest'))),
+    onNotStored: () => failed(t('wallet.withdrawDetails.requestNotRecorded')),
+  });
 
-  const process = useCallback(
-    (request: WithdrawalRequest | null) => {
-      if (busyRef.current) {
-        return;
-      }
-      busyRef.current = true;
-      setBusy(true);
-      void run(request).finally(() => {
-        busyRef.current = false;
-        setBusy(false);
-      });
-    },
-    [run],
-  );
-
-  return { busy, created, mustRefresh, process };
+  return { busy: chain.busy, phase: chain.phase, process: (request) => void chain.press(request) };
 }

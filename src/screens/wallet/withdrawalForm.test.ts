@@ -1,6 +1,9 @@
+import type { WithdrawalRequest } from '../../api/endpoints/walletApi';
+import type { WalletTransaction } from '../../api/normalizers';
 import type { PublisherProfile } from '../../store';
 import {
   amountProblem,
+  isWithdrawalOf,
   applyLookup,
   buildWithdrawalRequest,
   canSubmit,
@@ -9,34 +12,78 @@ import {
   parseAmount,
   prefillFromProfile,
   resultMessage,
+  type AmountProblem,
   type WithdrawalFormValues,
 } from './withdrawalForm';
 
 const BALANCE = 4250.5;
 
 describe('amounts', () => {
-  it.each<[string, number | undefined, ReturnType<typeof amountProblem>]>([
+  it.each<[string, number | undefined, AmountProblem | undefined]>([
     ['100', 100, undefined],
     [' 100.25 ', 100.25, undefined],
     ['4250.5', 4250.5, undefined],
     ['4250.50', 4250.5, undefined],
+    ['.5', 0.5, undefined],
+    ['5.', 5, undefined],
+    [' 50. ', 50, undefined],
+    ['007', 7, undefined],
     ['4250.51', 4250.51, 'aboveBalance'],
     ['0', 0, 'notPositive'],
     ['0.00', 0, 'notPositive'],
+    ['.', undefined, 'notPositive'],
+    ['1.2.3', undefined, 'notPositive'],
     ['1e3', undefined, 'notPositive'],
     ['0x10', undefined, 'notPositive'],
     ['+5', undefined, 'notPositive'],
     ['-5', undefined, 'notPositive'],
-    ['.5', undefined, 'notPositive'],
-    ['5.', undefined, 'notPositive'],
     ['12abc', undefined, 'notPositive'],
     ['1,000', undefined, 'notPositive'],
+    ['1 000', undefined, 'notPositive'],
     ['Infinity', undefined, 'notPositive'],
     ['', undefined, 'notPositive'],
     ['   ', undefined, 'notPositive'],
+    // Paise at most: the third decimal is refused even when the sum would fit the balance.
+    ['10.555', 10.555, 'tooPrecise'],
+    ['.001', 0.001, 'tooPrecise'],
+    ['10.500', 10.5, 'tooPrecise'],
+    // Too many decimals is said before a sum above the balance.
+    ['9999.999', 9999.999, 'tooPrecise'],
   ])('%p reads %p: %p', (text, amount, problem) => {
     expect(parseAmount(text)).toBe(amount);
-    expect(amountProblem(parseAmount(text), BALANCE)).toBe(problem);
+    expect(amountProblem(text, BALANCE)).toBe(problem);
+  });
+
+  it.each<[string, AmountProblem | undefined]>([
+    ['100', 'balanceUnknown'],
+    ['0', 'notPositive'],
+    ['1.234', 'tooPrecise'],
+  ])('while the balance is unknown %p gives %p', (text, problem) => {
+    expect(amountProblem(text, null)).toBe(problem);
+  });
+});
+
+describe('isWithdrawalOf', () => {
+  const REQUEST: WithdrawalRequest = { amount: 100.1, type: 'UPI', upiDetails: { upiId: 'a@upi' } };
+  const debit = (patch: Partial<WalletTransaction>): WalletTransaction => ({
+    id: 'txn-1',
+    name: 'WITHDRAWAL',
+    type: 'debit',
+    amount: 100.1,
+    remarks: '',
+    withdrawalStatus: 'PENDING',
+    date: '',
+    ...patch,
+  });
+
+  it.each<[string, Partial<WalletTransaction>, boolean]>([
+    ['a debit of the amount', {}, true],
+    ['a debit written as a negative amount', { amount: -100.1 }, true],
+    ['the amount off by float noise', { amount: 100.10000000001 }, true],
+    ['another amount', { amount: 100.11 }, false],
+    ['a credit of the amount', { type: 'credit' }, false],
+  ])('%s: %p', (_case, patch, expected) => {
+    expect(isWithdrawalOf(debit(patch), REQUEST)).toBe(expected);
   });
 });
 
@@ -53,11 +100,12 @@ const BANK_FORM: WithdrawalFormValues = {
 };
 
 describe('canSubmit', () => {
-  it.each<[string, WithdrawalFormValues, number, boolean]>([
+  it.each<[string, WithdrawalFormValues, number | null, boolean]>([
     ['a UPI form', UPI_FORM, BALANCE, true],
     ['the whole balance', { ...UPI_FORM, amountText: '4250.5' }, BALANCE, true],
     ['the balance plus 0.01', { ...UPI_FORM, amountText: '4250.51' }, BALANCE, false],
-    ['no wallet record (balance 0)', UPI_FORM, 0, false],
+    ['a balance of 0', UPI_FORM, 0, false],
+    ['a balance not known', UPI_FORM, null, false],
     ['a UPI id of blanks', { ...UPI_FORM, upiId: '  ' }, BALANCE, false],
     ['a bank form', BANK_FORM, BALANCE, true],
     ['an IFSC not verified', { ...BANK_FORM, ifscVerified: false }, BALANCE, false],

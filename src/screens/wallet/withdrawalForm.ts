@@ -1,5 +1,6 @@
 import type { WithdrawalRequest } from '../../api/endpoints/walletApi';
 import type { IfscBranch } from '../../api/ifsc/lookupIfsc';
+import type { WalletTransaction } from '../../api/normalizers';
 import type { PublisherProfile } from '../../store';
 
 export type PayoutMethod = 'UPI' | 'BANK';
@@ -35,9 +36,11 @@ export const EMPTY_FORM: WithdrawalFormValues = {
   hint: '',
 };
 
-// Plain decimal digits only: "1e3", "0x10", "+5", ".5" and "12abc" all read as finite numbers
-// elsewhere, and none of them is what a publisher means by an amount.
-const AMOUNT_PATTERN = /^\d+(\.\d+)?$/;
+// A plain decimal: digits with at most one point (".5" and "5." included). Signs, exponents, hex
+// and digit grouping all read as finite numbers elsewhere; none is what a publisher means.
+const AMOUNT_PATTERN = /^(\d+\.?\d*|\.\d+)$/;
+// A rupee amount has at most paise.
+const MAX_DECIMALS = 2;
 
 /** The typed amount, or undefined when the text is not a plain decimal number. */
 export function parseAmount(text: string): number | undefined {
@@ -49,14 +52,27 @@ export function parseAmount(text: string): number | undefined {
   return Number.isFinite(amount) ? amount : undefined;
 }
 
-export type AmountProblem = 'notPositive' | 'aboveBalance';
+function decimalsOf(text: string): number {
+  const point = text.indexOf('.');
+  return point === -1 ? 0 : text.length - point - 1;
+}
 
-export function amountProblem(
-  amount: number | undefined,
-  balance: number,
-): AmountProblem | undefined {
+export type AmountProblem = 'notPositive' | 'tooPrecise' | 'balanceUnknown' | 'aboveBalance';
+
+/**
+ * What keeps the typed amount from being sent, first match wins; undefined when it may be sent.
+ * `balance` is null while the wallet's balance is not known.
+ */
+export function amountProblem(text: string, balance: number | null): AmountProblem | undefined {
+  const amount = parseAmount(text);
   if (amount === undefined || amount <= 0) {
     return 'notPositive';
+  }
+  if (decimalsOf(text.trim()) > MAX_DECIMALS) {
+    return 'tooPrecise';
+  }
+  if (balance === null) {
+    return 'balanceUnknown';
   }
   return amount > balance ? 'aboveBalance' : undefined;
 }
@@ -64,8 +80,8 @@ export function amountProblem(
 const isFilled = (text: string): boolean => text.trim() !== '';
 
 /** Whether the form holds a request that may be sent (the chain's own busy state aside). */
-export function canSubmit(values: WithdrawalFormValues, balance: number): boolean {
-  if (amountProblem(parseAmount(values.amountText), balance) !== undefined) {
+export function canSubmit(values: WithdrawalFormValues, balance: number | null): boolean {
+  if (amountProblem(values.amountText, balance) !== undefined) {
     return false;
   }
   return values.method === 'UPI'
@@ -163,4 +179,14 @@ export function dropLookup(values: WithdrawalFormValues): WithdrawalFormValues {
 /** The reply's message when it has one, else the fixed success text. */
 export function resultMessage(message: unknown, fallback: string): string {
   return typeof message === 'string' && message !== '' ? message : fallback;
+}
+
+const toPaise = (amount: number): number => Math.round(Math.abs(amount) * 100);
+
+/** A transaction that a withdrawal of this request would make: a debit of the amount sent. */
+export function isWithdrawalOf(
+  transaction: WalletTransaction,
+  request: WithdrawalRequest,
+): boolean {
+  return transaction.type !== 'credit' && toPaise(transaction.amount) === toPaise(request.amount);
 }
