@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { imageAssets } from '../assets/images/imageAssets';
-import { colors, elevation, fontSize, lineHeight, radius, spacing, typeface } from '../theme';
+import { colors, fontSize, lineHeight, radius, spacing, typeface } from '../theme';
+import { CentredCard, centredText } from './CentredCard';
+import { CentredScrollScreen } from './CentredScrollScreen';
 
 const LOADER_GROUND = '#FFF7F7';
 const DOT_MID = '#F28E93';
@@ -39,7 +40,7 @@ export function FullScreenLoader({
   const showButton = !isLoading && actionLabel !== undefined && onActionPress !== undefined;
 
   return (
-    <SafeAreaView testID="loader.screen" style={styles.screen}>
+    <CentredScrollScreen testID="loader.screen" ground={LOADER_GROUND}>
       <View style={styles.badge}>
         <Image
           testID="loader.logo"
@@ -47,11 +48,11 @@ export function FullScreenLoader({
           resizeMode="contain"
           style={styles.logo}
         />
-        <Text testID="loader.eyebrow" style={styles.eyebrow}>
+        <Text testID="loader.eyebrow" style={[centredText.eyebrow, styles.eyebrowGap]}>
           {shownEyebrow.toUpperCase()}
         </Text>
       </View>
-      <View style={styles.card}>
+      <CentredCard>
         <View style={styles.halo}>
           {isLoading ? (
             <ActivityIndicator
@@ -66,10 +67,10 @@ export function FullScreenLoader({
             </Text>
           )}
         </View>
-        <Text testID="loader.title" style={styles.title}>
+        <Text testID="loader.title" style={centredText.title}>
           {shownTitle}
         </Text>
-        <Text testID="loader.message" style={styles.message}>
+        <Text testID="loader.message" style={centredText.message}>
           {shownMessage}
         </Text>
         {isLoading ? (
@@ -92,43 +93,20 @@ export function FullScreenLoader({
             <Text style={styles.buttonLabel}>{actionLabel}</Text>
           </Pressable>
         ) : null}
-      </View>
-    </SafeAreaView>
+      </CentredCard>
+    </CentredScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: LOADER_GROUND,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
-  },
   badge: {
     alignItems: 'center',
     marginBottom: spacing.xl,
   },
+  eyebrowGap: { marginTop: spacing.xs },
   logo: {
     width: 200,
     height: 30,
-  },
-  eyebrow: {
-    marginTop: spacing.xs,
-    color: colors.primary,
-    ...typeface.bodySemibold,
-    fontSize: fontSize.xs,
-    lineHeight: lineHeight.xs,
-    letterSpacing: 1.2,
-  },
-  card: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: radius.xl,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.xxl,
-    ...elevation.card,
   },
   halo: {
     width: HALO_SIZE,
@@ -144,21 +122,6 @@ const styles = StyleSheet.create({
     ...typeface.headingBold,
     fontSize: fontSize.display,
     lineHeight: lineHeight.display,
-  },
-  title: {
-    color: colors.text,
-    ...typeface.headingBold,
-    fontSize: fontSize.xl,
-    lineHeight: lineHeight.xl,
-    textAlign: 'center',
-  },
-  message: {
-    marginTop: spacing.xs,
-    color: colors.textSecondary,
-    ...typeface.body,
-    fontSize: fontSize.md,
-    lineHeight: lineHeight.md,
-    textAlign: 'center',
   },
   dots: {
     flexDirection: 'row',

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { centredText } from '../components/CentredCard';
 import { CentredScrollScreen } from '../components/CentredScrollScreen';
 import { usePressGuard } from '../hooks/usePressGuard';
 import { colors, fontSize, layout, lineHeight, spacing, typeface } from '../theme';
@@ -37,13 +38,13 @@ export function ChooseLanguageScreen({ onComplete }: ChooseLanguageScreenProps):
   return (
     <CentredScrollScreen testID="chooseLanguage.screen" ground={colors.background}>
       <View style={styles.heading}>
-        <Text testID="chooseLanguage.eyebrow" style={styles.eyebrow}>
+        <Text testID="chooseLanguage.eyebrow" style={centredText.eyebrow}>
           {t('language.chooseEyebrow').toUpperCase()}
         </Text>
-        <Text testID="chooseLanguage.title" style={styles.title}>
+        <Text testID="chooseLanguage.title" style={[centredText.title, styles.title]}>
           {t('language.chooseTitle')}
         </Text>
-        <Text testID="chooseLanguage.message" style={styles.message}>
+        <Text testID="chooseLanguage.message" style={centredText.message}>
           {t('language.chooseMessage')}
         </Text>
       </View>
@@ -88,28 +89,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: spacing.xl,
   },
-  eyebrow: {
-    color: colors.primary,
-    ...typeface.bodySemibold,
-    fontSize: fontSize.xs,
-    lineHeight: lineHeight.xs,
-    letterSpacing: 1.2,
-  },
+  // Larger than the notices' title: the chooser's question is the whole screen.
   title: {
     marginTop: spacing.xs,
-    color: colors.text,
-    ...typeface.headingBold,
     fontSize: fontSize.xxl,
     lineHeight: lineHeight.xxl,
-    textAlign: 'center',
-  },
-  message: {
-    marginTop: spacing.xs,
-    color: colors.textSecondary,
-    ...typeface.body,
-    fontSize: fontSize.md,
-    lineHeight: lineHeight.md,
-    textAlign: 'center',
   },
   card: {
     ...layout.card,

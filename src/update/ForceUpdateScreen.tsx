@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CentredCard, centredText } from '../components/CentredCard';
 import { CentredScrollScreen } from '../components/CentredScrollScreen';
-import { colors, elevation, fontSize, lineHeight, radius, spacing, typeface } from '../theme';
+import { colors, fontSize, lineHeight, radius, spacing, typeface } from '../theme';
 
 const WARM_GROUND = '#FFF6EE';
 const REQUIRED_BADGE_GROUND = '#FDE2E0';
@@ -44,7 +45,7 @@ export function ForceUpdateScreen({
 
   return (
     <CentredScrollScreen testID="forceUpdate.screen" ground={WARM_GROUND}>
-      <View style={styles.card}>
+      <CentredCard>
         <View testID="forceUpdate.emblem" style={styles.emblem}>
           <Text style={styles.emblemText}>UP</Text>
         </View>
@@ -62,10 +63,10 @@ export function ForceUpdateScreen({
             {badge.toUpperCase()}
           </Text>
         </View>
-        <Text testID="forceUpdate.title" style={styles.title}>
+        <Text testID="forceUpdate.title" style={[centredText.title, styles.titleGap]}>
           {title}
         </Text>
-        <Text testID="forceUpdate.message" style={styles.message}>
+        <Text testID="forceUpdate.message" style={centredText.message}>
           {message}
         </Text>
         <View style={styles.versions}>
@@ -112,20 +113,12 @@ export function ForceUpdateScreen({
         <Text testID="forceUpdate.helper" style={styles.helper}>
           {isRequired ? t('forceUpdate.requiredHelper') : t('forceUpdate.optionalHelper')}
         </Text>
-      </View>
+      </CentredCard>
     </CentredScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: radius.xl,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.xxl,
-    ...elevation.card,
-  },
   emblem: {
     width: EMBLEM_SIZE,
     height: EMBLEM_SIZE,
@@ -146,6 +139,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
     borderRadius: radius.pill,
   },
+  titleGap: { marginTop: spacing.md },
   badgeRequired: { backgroundColor: REQUIRED_BADGE_GROUND },
   badgeAvailable: { backgroundColor: AVAILABLE_BADGE_GROUND },
   badgeText: {
@@ -156,22 +150,6 @@ const styles = StyleSheet.create({
   },
   badgeTextRequired: { color: colors.dangerText },
   badgeTextAvailable: { color: AVAILABLE_BADGE_TEXT },
-  title: {
-    marginTop: spacing.md,
-    color: colors.text,
-    ...typeface.headingBold,
-    fontSize: fontSize.xl,
-    lineHeight: lineHeight.xl,
-    textAlign: 'center',
-  },
-  message: {
-    marginTop: spacing.xs,
-    color: colors.textSecondary,
-    ...typeface.body,
-    fontSize: fontSize.md,
-    lineHeight: lineHeight.md,
-    textAlign: 'center',
-  },
   versions: {
     alignSelf: 'stretch',
     marginTop: spacing.xl,
