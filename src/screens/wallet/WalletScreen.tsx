@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../components/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +12,8 @@ import { useToaster } from '../../components/toaster';
 import { TAB_BAR_ROOM } from '../../components/tabBarRoom';
 import { formatAmount, localeForLanguage } from '../../format';
 import { RefreshableScrollView } from '../../platform/refreshableList';
+import { useMountedRef } from '../../hooks/useMountedRef';
+import { usePressGuard } from '../../hooks/usePressGuard';
 import { useRefreshPublisherProfile } from '../../session';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
@@ -33,17 +35,6 @@ export interface WalletScreenProps {
 
 const UNKNOWN_BALANCE = '—';
 
-function useMounted(): React.RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 export function WalletScreen({
   showNotificationDot = false,
   onOpenNotifications,
@@ -54,25 +45,16 @@ export function WalletScreen({
   const dispatch = useAppDispatch();
   const { showToast } = useToaster();
   const refreshProfile = useRefreshPublisherProfile();
-  const mounted = useMounted();
+  const mounted = useMountedRef();
   const appData = useAppSelector((state) => state.appData);
   const publisherId = useAppSelector((state) => state.auth.profile?.publisherId);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshingRef = useRef(false);
-  const [withdrawBusy, setWithdrawBusy] = useState(false);
-  const withdrawBusyRef = useRef(false);
 
   useEffect(() => {
     void dispatch(loadWalletIfNeeded());
     void dispatch(loadWalletTransactionsIfNeeded());
   }, [dispatch]);
 
-  const handleRefresh = useCallback(async () => {
-    if (refreshingRef.current) {
-      return;
-    }
-    refreshingRef.current = true;
-    setRefreshing(true);
+  const refresh = usePressGuard(async () => {
     try {
       // Ends as soon as either fails; the cached data stay as they were.
       await Promise.all([
@@ -81,16 +63,26 @@ export function WalletScreen({
       ]);
     } catch {
       // A failed refresh shows nothing on this screen.
-    } finally {
-      refreshingRef.current = false;
-      setRefreshing(false);
     }
-  }, [dispatch]);
+  });
+  const refreshing = refresh.busy;
+  const handleRefresh = refresh.run;
 
-  const handleWithdrawPress = useCallback(async () => {
-    if (withdrawBusyRef.current) {
-      return;
+  const withdraw = usePressGuard(async (id: string) => {
+    const outcome = await refreshProfile(id);
+    if (outcome.kind === 'failed') {
+      showToast({
+        variant: 'error',
+        title: t('wallet.profileFetchFailed'),
+        message: extractApiMessage(outcome.error, t('wallet.unableToFetchProfile')),
+      });
+    } else if (outcome.kind === 'stored' && mounted.current) {
+      onWithdraw?.();
     }
+  });
+  const withdrawBusy = withdraw.busy;
+
+  const handleWithdrawPress = (): void => {
     if (!publisherId) {
       showToast({
         variant: 'error',
@@ -99,24 +91,8 @@ export function WalletScreen({
       });
       return;
     }
-    withdrawBusyRef.current = true;
-    setWithdrawBusy(true);
-    try {
-      const outcome = await refreshProfile(publisherId);
-      if (outcome.kind === 'failed') {
-        showToast({
-          variant: 'error',
-          title: t('wallet.profileFetchFailed'),
-          message: extractApiMessage(outcome.error, t('wallet.unableToFetchProfile')),
-        });
-      } else if (outcome.kind === 'stored' && mounted.current) {
-        onWithdraw?.();
-      }
-    } finally {
-      withdrawBusyRef.current = false;
-      setWithdrawBusy(false);
-    }
-  }, [mounted, onWithdraw, publisherId, refreshProfile, showToast, t]);
+    withdraw.run(publisherId);
+  };
 
   // A wallet record made by the transaction load alone holds a zero that is not the balance.
   const balanceText =
@@ -164,7 +140,7 @@ export function WalletScreen({
               testID="wallet.withdrawButton"
               accessibilityRole="button"
               accessibilityState={{ busy: withdrawBusy }}
-              onPress={() => void handleWithdrawPress()}
+              onPress={handleWithdrawPress}
               style={[styles.withdraw, withdrawBusy && styles.busy]}
             >
               {withdrawBusy ? (
