@@ -9,6 +9,7 @@ import { z } from 'zod/mini';
 
 import { colors, elevation, fontSize, radius, spacing, typeface } from '../../theme';
 import { authStyles } from './authStyles';
+import { BackBar } from './BackBar';
 import { fieldErrorText, otpSchema } from './authValidation';
 import { displayedMobileNumber, formatCountdown, OTP_LENGTH, otpDigits } from './otpDisplay';
 import { SubmitButton } from './SubmitButton';
@@ -77,18 +78,7 @@ export function OtpVerificationScreen({
 
   return (
     <SafeAreaView style={authStyles.safeArea} testID="otp.screen">
-      <View style={styles.header}>
-        <Pressable
-          testID="otp.backButton"
-          accessibilityRole="button"
-          accessibilityLabel={t('auth.otp.headerTitle')}
-          onPress={onBack}
-          style={styles.headerBack}
-        >
-          <MaterialIcons name="arrow-back" size={22} color={colors.primary} />
-          <Text style={styles.headerTitle}>{t('auth.otp.headerTitle')}</Text>
-        </Pressable>
-      </View>
+      <BackBar testID="otp.backButton" label={t('auth.otp.headerTitle')} onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {showHero ? (
           <View testID="otp.hero" style={styles.heroRing}>
@@ -190,15 +180,6 @@ export function OtpVerificationScreen({
 const BOX_SIZE = 46;
 
 const styles = StyleSheet.create({
-  header: {
-    backgroundColor: colors.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  headerBack: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  headerTitle: { fontSize: fontSize.lg, ...typeface.headingBold, color: colors.text },
   content: {
     flexGrow: 1,
     alignItems: 'center',

@@ -1,12 +1,12 @@
-import { MaterialIcons } from '../../components/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PasswordInput } from '../../components/PasswordInput';
-import { colors, fontSize, spacing, typeface } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { authStyles } from './authStyles';
+import { BackBar } from './BackBar';
 import {
   isValidConfirmation,
   isValidNewPassword,
@@ -73,19 +73,12 @@ export function ResetPasswordScreen({
 
   return (
     <SafeAreaView style={authStyles.safeArea} testID="resetPassword.screen">
-      <View style={styles.header}>
-        <Pressable
-          testID="resetPassword.backButton"
-          accessibilityRole="button"
-          accessibilityLabel={t('auth.resetPassword.backLabel')}
-          onPress={onBack}
-          style={styles.headerBack}
-        >
-          <MaterialIcons name="arrow-back" size={22} color={colors.primary} />
-          <Text style={styles.headerBackLabel}>{t('auth.resetPassword.backLabel')}</Text>
-        </Pressable>
-        <Text style={styles.headerTitle}>{t('auth.resetPassword.headerTitle')}</Text>
-      </View>
+      <BackBar
+        testID="resetPassword.backButton"
+        label={t('auth.resetPassword.backLabel')}
+        title={t('auth.resetPassword.headerTitle')}
+        onBack={onBack}
+      />
       <ScrollView contentContainerStyle={authStyles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.heading}>
           <Text style={authStyles.title}>{t('auth.resetPassword.title')}</Text>
@@ -148,23 +141,6 @@ export function ResetPasswordScreen({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.surface,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  headerBack: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  headerBackLabel: {
-    fontSize: fontSize.md,
-    ...typeface.bodySemibold,
-    color: colors.primary,
-  },
-  headerTitle: { fontSize: fontSize.md, ...typeface.headingBold, color: colors.text },
   heading: { gap: spacing.xs },
   field: { gap: spacing.xs },
   bars: { flexDirection: 'row', gap: spacing.xxs },
