@@ -209,6 +209,8 @@ export function WithdrawBankDetailsScreen({
                   testID={`withdraw.method.${method}`}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: chosen, disabled: locked }}
+                  // React Native Web drops the state object: a radio without aria-checked is broken.
+                  aria-checked={chosen}
                   disabled={locked}
                   onPress={() => update({ method })}
                   style={[styles.tab, chosen && styles.tabChosen]}
