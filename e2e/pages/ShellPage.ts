@@ -58,6 +58,10 @@ export async function signInThroughOtp(page: Page, mobile: string): Promise<void
   await otpPage.screen.waitFor();
   const { otp } = await control.get<{ otp: string }>(`/otp?mobileNumber=${mobile}`);
   await otpPage.verify(otp);
-  // The sign-in toast would take the first back press; journeys start once it has gone.
-  await expect(page.getByTestId('toast.card')).toBeHidden();
+  // The sign-in toast would take the first back press; journeys start once it has gone. It
+  // comes with the verification's reply, so wait for it first: a slow reply (the first of a
+  // run) would otherwise find no toast yet, and the toast would come during the journey.
+  const toast = page.getByTestId('toast.card');
+  await expect(toast).toBeVisible();
+  await expect(toast).toBeHidden();
 }

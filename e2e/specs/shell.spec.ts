@@ -8,6 +8,7 @@ import { control } from '../support/control';
 
 const DEMO_MOBILE = '9876543210';
 const EMPTY_MOBILE = '9123456780';
+const VERIFY_OTP = '/publisher/verify-otp';
 
 test.beforeEach(async ({ page }) => {
   await control.reset();
@@ -17,6 +18,9 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('signed-in shell', () => {
   test('holds a publisher without ad spaces in the ad space editor', async ({ page }) => {
+    // A slow verification reply, as a run's first sign-in often has: the journey still starts
+    // only once the sign-in toast has come and gone, so the toast cannot take the first Back.
+    await control.post('/faults', { path: VERIFY_OTP, kind: 'delay', delayMs: 400, times: 1 });
     await signInThroughOtp(page, EMPTY_MOBILE);
     const shell = new ShellPage(page);
 
