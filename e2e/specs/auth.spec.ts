@@ -7,6 +7,7 @@ import { SignInPage } from '../pages/SignInPage';
 import { SignUpPage } from '../pages/SignUpPage';
 import { Toast } from '../pages/Toast';
 import { control } from '../support/control';
+import { seedStorageOnce } from '../support/seedStorage';
 
 const NEW_NUMBER = '9555512345';
 const UNKNOWN_NUMBER = '9444412345';
@@ -131,4 +132,50 @@ test('a late sign-in reply after a trip to sign-up and back opens nothing', asyn
   await signIn.submit.click();
   await expect(otp.screen).toBeVisible();
   await expect(otp.subtitle).toContainText('+91 91234 56780');
+});
+
+test('a start that cannot read the flow keeps a sign-up under way for the next start', async ({
+  page,
+}) => {
+  const underWay = {
+    screen: 'otpVerification',
+    otpFlow: 'onboarding',
+    fullName: 'Asha Verma',
+    mobileNumber: NEW_NUMBER,
+  };
+  await seedStorageOnce(page, {
+    local: {
+      'persist:appFlow': JSON.stringify(underWay),
+      'persist.appFlow.otpVerificationToken': JSON.stringify('seeded.verify'),
+    },
+  });
+  // Only the first start finds the stored flow unreadable.
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('flowReadFailed') !== null) {
+      return;
+    }
+    window.sessionStorage.setItem('flowReadFailed', '1');
+    const { getItem } = Storage.prototype;
+    Storage.prototype.getItem = function (this: Storage, key: string) {
+      if (key === 'persist:appFlow') {
+        throw new Error('I/O error');
+      }
+      return getItem.call(this, key);
+    };
+  });
+  await page.goto('/');
+  const signIn = new SignInPage(page);
+  await expect(signIn.screen).toBeVisible();
+  await expect(signIn.mobileInput).toHaveValue('');
+  const stored = await browserStorage(page);
+  expect(stored).toContain(NEW_NUMBER);
+  expect(stored).toContain('seeded.verify');
+
+  await page.reload();
+  const otp = new OtpPage(page);
+  await expect(otp.screen).toBeVisible();
+  await expect(otp.subtitle).toContainText('+91 95555 12345');
+  const restored = await browserStorage(page);
+  expect(restored).toContain('Asha Verma');
+  expect(restored).toContain('seeded.verify');
 });
