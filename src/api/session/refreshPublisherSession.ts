@@ -103,7 +103,8 @@ async function adoptPairRenewedElsewhere(
   held: HeldTokens,
 ): Promise<AuthTokens | undefined> {
   const source = storedSessionSourceOf(store.extra);
-  const stored = source ? await source.readWrittenElsewhere() : undefined;
+  // The refresh never fails, whatever the storage does.
+  const stored = source ? await source.readWrittenElsewhere().catch(() => undefined) : undefined;
   if (!stored || !isUsablePair(stored.tokens)) {
     return undefined;
   }
