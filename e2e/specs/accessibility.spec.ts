@@ -263,19 +263,34 @@ for (const language of LANGUAGES) {
       });
     }
 
-    test('home, the ad space list and the editor', async ({ page }) => {
+    test('home with its exit dialog, the ad space list and the editor', async ({ page }) => {
       const audit = new Audit(page, language);
       const shell = await startSignedIn(page, language);
       const dashboard = new DashboardPage(page);
       await audit.check('dashboard', dashboard.recent('inv-2001'));
+
+      await shell.back();
+      await audit.check('exit dialog', shell.dialogButton(0));
+      await shell.dialogButton(0).click();
+      await expect(shell.dialog).toBeHidden();
 
       await dashboard.stat('totalAdSpaces').click();
       const list = new AdSpaceListPage(page);
       await audit.check('ad space list', list.card('inv-2001'));
 
       await list.addButton.click();
-      await audit.check('ad space editor', new AdSpaceEditorPage(page).nameInput);
-      await shell.back();
+      const editor = new AdSpaceEditorPage(page);
+      await audit.check('ad space editor, name and city', editor.nameInput);
+      await editor.nameInput.fill('Ring Road Unipole');
+      await editor.cityField.click();
+      await editor.citySearch.fill('pun');
+      await audit.check('ad space editor, city search', editor.city('city-pune'));
+      await editor.city('city-pune').click();
+      await editor.nextButton.click();
+      await audit.check('ad space editor, category', editor.category('cat-billboard'));
+      await editor.category('cat-billboard').click();
+      await editor.nextButton.click();
+      await audit.check('ad space editor, sub-category', editor.subCategory('sub-unipole'));
       audit.expectClean();
     });
 
