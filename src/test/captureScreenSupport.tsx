@@ -9,7 +9,7 @@ import type { CameraPermission } from '../platform/camera';
 import { showDialog, type DialogOptions } from '../platform/dialog';
 import { renderWithProviders } from './renderWithProviders';
 import type { AppStore } from '../store';
-import { makeRgba, mockFiles, mockSkia } from '../screens/capture/__fixtures__/testImages';
+import { makeRgba, mockFiles, mockSkia } from './testImages';
 import { CaptureScreen, type CaptureScreenProps } from '../screens/capture/CaptureScreen';
 
 /** The open verification of the local API's demo publisher, as the choice hands it over. */

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { CanvasKit } from 'canvaskit-wasm';
 
 import type { LocationSnapshot } from '../../screens/capture/locationSnapshot';
-import { noiseBytes, withExifOrientation } from '../../screens/capture/__fixtures__/testImages';
+import { noiseBytes, withExifOrientation } from '../../test/testImages';
 import { orientPixels, type ExifOrientation } from '../../test/exifPixels';
 import type { RawPixelBuffer } from './types';
 

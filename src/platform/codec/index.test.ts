@@ -1,9 +1,4 @@
-import {
-  makeRgba,
-  mockSkia,
-  putTestPhoto,
-  readTestPhoto,
-} from '../../screens/capture/__fixtures__/testImages';
+import { makeRgba, mockSkia, putTestPhoto, readTestPhoto } from '../../test/testImages';
 import { orientPixels, type ExifOrientation } from '../../test/exifPixels';
 import { decodeImageFile } from './index';
 

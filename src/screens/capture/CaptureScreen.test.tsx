@@ -11,7 +11,7 @@ import type { ToastVariant } from '../../components/toaster/types';
 import { backDispatcher } from '../../platform/back';
 import { modalAround } from '../../test/modalAround';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { makeRgba, mockFiles, mockSkia } from './__fixtures__/testImages';
+import { makeRgba, mockFiles, mockSkia } from '../../test/testImages';
 import {
   answerLookups,
   cameraMock,

@@ -3,7 +3,7 @@ import { Skia } from '@shopify/react-native-skia';
 import { setLogSink } from '../../platform/log';
 import { decodeImageFile } from '../../platform/codec';
 import { orientPixels, type ExifOrientation } from '../../test/exifPixels';
-import { makeRgba, mockSkia, noiseBytes, putTestPhoto } from './__fixtures__/testImages';
+import { makeRgba, mockSkia, noiseBytes, putTestPhoto } from '../../test/testImages';
 import { detectMoirePattern, moireVerdict } from './moire';
 import {
   countZigZags,

@@ -3,13 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { orientPixels, type ExifOrientation } from '../../test/exifPixels';
-import {
-  makeRgba,
-  mockSkia,
-  noiseBytes,
-  putTestPhoto,
-  readTestPhoto,
-} from './__fixtures__/testImages';
+import { makeRgba, mockSkia, noiseBytes, putTestPhoto, readTestPhoto } from '../../test/testImages';
 import type { LocationSnapshot } from './locationSnapshot';
 import { buildStampedCapturePath, stampPhotoWithMetadata } from './photoStamp';
 import { planStamp } from './pixels/drawStamp';

@@ -1,7 +1,7 @@
 import ImageLabeling from '@react-native-ml-kit/image-labeling';
 
 import { setLogSink } from '../../platform/log';
-import { mockFiles } from './__fixtures__/testImages';
+import { mockFiles } from '../../test/testImages';
 import { labelCapturedPhoto } from './captureLabeler';
 import { detectMoirePattern } from './moire';
 import {

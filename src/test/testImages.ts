@@ -1,4 +1,4 @@
-import type { RawPixelBuffer } from '../../../platform/codec/types';
+import type { RawPixelBuffer } from '../platform/codec/types';
 
 interface MockSkiaImage {
   /** Decoded from a file, built from rows, or a surface's snapshot. */
