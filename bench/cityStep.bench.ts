@@ -153,9 +153,11 @@ async function measureOnce(page: Page): Promise<Timings> {
 }
 
 function line(what: string, ms: number, goalMs: number): string {
+  const ratio = ms / goalMs;
   return (
     `${what} over ${BENCH_CITY_COUNT.toLocaleString('en')} cities, CPU slowed ${CPU_SLOWDOWN}x: ` +
-    `${ms.toFixed(0)} ms vs goal ${goalMs} ms: ratio ${(ms / goalMs).toFixed(2)} (at most 1.00)`
+    `${ms.toFixed(0)} ms, ratio ${ratio.toFixed(2)} of the goal of ${goalMs} ms, ` +
+    (ratio <= 1 ? 'goal met' : 'goal missed')
   );
 }
 
