@@ -5,6 +5,7 @@ import { ShellPage, signInThroughOtp, withEnglishChosen } from '../pages/ShellPa
 import { Toast } from '../pages/Toast';
 import { WalletPage, WithdrawalSuccessPage, WithdrawPage } from '../pages/WalletPage';
 import { control } from '../support/control';
+import { expectRowFits } from '../support/rowFit';
 
 const DEMO_MOBILE = '9876543210';
 const PROFILE_PATH = '/v1/publisher/pub-1001';
@@ -147,5 +148,29 @@ test.describe('wallet', () => {
     expect(stored ?? '').not.toContain('okaxis');
     expect(stored ?? '').not.toContain('HDFC');
     await expect(page.getByTestId('withdraw.screen')).toBeHidden();
+  });
+});
+
+test.describe('wallet on a 360 px screen', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('the IFSC field leaves room for Verify, which looks up the code and lets a bank withdrawal go', async ({
+    page,
+  }) => {
+    const form = await openForm(page);
+    await form.method('BANK').click();
+    await form.ifsc.fill('SBIN0001308');
+    await expectRowFits(page, form.ifsc, form.verifyButton);
+    await form.verifyButton.click();
+    await expect(form.bankName).toHaveValue('State Bank of India');
+    await expectRowFits(page, form.ifsc, form.verifyButton);
+
+    await form.amount.fill('.5');
+    await expect(form.submit).not.toHaveAttribute('aria-disabled', 'true');
+    await form.submit.click();
+    await expect(new WithdrawalSuccessPage(page).amount).toHaveText('₹0.5');
+    expect(await control.get<Withdrawal[]>('/withdrawals')).toMatchObject([
+      { amount: 0.5, type: 'BANK', bankDetails: { ifscCode: 'SBIN0001308' } },
+    ]);
   });
 });

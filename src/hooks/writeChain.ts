@@ -58,7 +58,7 @@ export type WritePhase<Input> =
       readonly heldIds: ReadonlySet<string>;
     };
 
-export const FRESH: WritePhase<never> = { kind: 'fresh' };
+const FRESH: WritePhase<never> = { kind: 'fresh' };
 
 /** A write that timed out or lost its connection may still have been carried out by the server. */
 export function mayHaveGoneThrough(error: unknown): boolean {
