@@ -1,27 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { holdNextStorageWrite } from '../test/heldStorageWrite';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { ChooseLanguageScreen } from './ChooseLanguageScreen';
 import { i18n } from './i18n';
 import { appLanguageStorageKey } from './languages';
 
 const setItem = jest.mocked(AsyncStorage.setItem);
-
-/** Holds the next storage write until `release` or `refuse` is called. */
-function holdNextWrite(): { release: () => Promise<void>; refuse: () => Promise<void> } {
-  let settle: (error?: Error) => void = () => undefined;
-  setItem.mockImplementationOnce(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        settle = (error) => (error ? reject(error) : resolve());
-      }),
-  );
-  return {
-    release: () => act(async () => settle()),
-    refuse: () => act(async () => settle(new Error('storage full'))),
-  };
-}
 
 function drawChooser(): jest.Mock {
   const onComplete = jest.fn();
@@ -89,7 +75,7 @@ describe('ChooseLanguageScreen', () => {
   });
 
   it('shows a spinner on the tapped row and starts nothing more while applying', async () => {
-    const write = holdNextWrite();
+    const write = holdNextStorageWrite();
     const onComplete = drawChooser();
 
     fireEvent.press(row('hi'));
@@ -110,7 +96,7 @@ describe('ChooseLanguageScreen', () => {
   });
 
   it('applies one language for two taps in one frame, before the rows are drawn disabled', async () => {
-    const write = holdNextWrite();
+    const write = holdNextStorageWrite();
     const onComplete = drawChooser();
 
     act(() => {
@@ -125,7 +111,7 @@ describe('ChooseLanguageScreen', () => {
   });
 
   it('stays, unchanged and ready, when the storage refuses the write', async () => {
-    const write = holdNextWrite();
+    const write = holdNextStorageWrite();
     const onComplete = drawChooser();
 
     fireEvent.press(row('hi'));

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { backDispatcher } from '../platform/back';
+import { holdNextStorageWrite } from '../test/heldStorageWrite';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { colors } from '../theme';
 import { i18n } from './i18n';
@@ -14,20 +15,6 @@ import {
 } from './LanguagePicker';
 
 const setItem = jest.mocked(AsyncStorage.setItem);
-
-function holdNextWrite(): { release: () => Promise<void>; refuse: () => Promise<void> } {
-  let settle: (error?: Error) => void = () => undefined;
-  setItem.mockImplementationOnce(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        settle = (error) => (error ? reject(error) : resolve());
-      }),
-  );
-  return {
-    release: () => act(async () => settle()),
-    refuse: () => act(async () => settle(new Error('storage full'))),
-  };
-}
 
 function drawPicker(props: LanguagePickerProps = {}): void {
   renderWithProviders(<LanguagePicker {...props} />);
@@ -154,7 +141,7 @@ describe('LanguagePicker', () => {
   });
 
   it('disables every row while a choice is applied and starts no second one', async () => {
-    const write = holdNextWrite();
+    const write = holdNextStorageWrite();
     drawPicker();
     openSheet();
 
@@ -169,7 +156,7 @@ describe('LanguagePicker', () => {
   });
 
   it('starts one choice for two taps in one frame, before the rows are drawn disabled', async () => {
-    const write = holdNextWrite();
+    const write = holdNextStorageWrite();
     drawPicker();
     openSheet();
 
@@ -185,7 +172,7 @@ describe('LanguagePicker', () => {
   });
 
   it('keeps the sheet open and the language unchanged when the storage refuses', async () => {
-    const write = holdNextWrite();
+    const write = holdNextStorageWrite();
     drawPicker();
     openSheet();
 
@@ -226,7 +213,7 @@ describe('LanguagePicker', () => {
   });
 
   it('keeps the compact spinner after closing until the choice ends, which still applies', async () => {
-    const write = holdNextWrite();
+    const write = holdNextStorageWrite();
     drawPicker({ mode: 'compact' });
     openSheet();
 
