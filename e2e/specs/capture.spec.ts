@@ -166,6 +166,33 @@ test('a failed upload shows its toast on top of the open preview sheet, which st
   expect(await recorded('PUT', `/v1/pending-verification/upload/${OVERDUE_ID}`)).toHaveLength(0);
 });
 
+test('on a weak uplink the photo goes up for longer than the stall limit and is submitted', async ({
+  page,
+  context,
+}) => {
+  const uplinkBytesPerSecond = 3 * 1024;
+  const stallLimitSeconds = 60;
+  test.setTimeout(300_000);
+  const capture = await captureFromTab(page);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: uplinkBytesPerSecond,
+  });
+  await capture.submitButton.click();
+  await expect(new Toast(page).title).toHaveText('Submitted for review', { timeout: 240_000 });
+
+  const [upload] = await recorded('POST', '/v1/file-explorer/add');
+  const sentBytes = (upload?.body as UploadForm).files[0]?.size ?? 0;
+  // The file alone needs longer than the stall limit at this speed: bytes flowed all along.
+  expect(sentBytes / uplinkBytesPerSecond).toBeGreaterThan(stallLimitSeconds);
+  expect(await recorded('PUT', `/v1/pending-verification/upload/${OVERDUE_ID}`)).toHaveLength(1);
+});
+
 test('Retake brings the live camera back, which captures again', async ({ page }) => {
   const capture = await captureFromTab(page);
 
