@@ -408,3 +408,43 @@ describe('the IFSC lookup', () => {
     expect(submit()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
   });
 });
+
+// A proxy's error page or a dropped connection reaches the toast as the status message only.
+describe('failure toasts', () => {
+  const UNEXPECTED = 'We received an unexpected server response. Please try again.';
+  const PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    [
+      'a withdrawal answered by a 502 page',
+      WITHDRAW,
+      { kind: 'non-json', status: 502, text: PAGE },
+      `Request failed: ${UNEXPECTED}`,
+    ],
+    [
+      'a lookup answered by a page',
+      '/ifsc/SBIN0001308',
+      { kind: 'non-json', status: 200, text: PAGE },
+      `IFSC verification failed: ${UNEXPECTED}`,
+    ],
+    [
+      'a lookup whose connection dropped',
+      '/ifsc/SBIN0001308',
+      { kind: 'drop' },
+      'IFSC verification failed: Unable to connect. Please check your internet connection.',
+    ],
+  ])('%s', async (_case, path, fault, shown) => {
+    await showForm();
+    await harness.fault({ path, times: 1, ...fault });
+    if (path === WITHDRAW) {
+      type('withdraw.amountInput', '100');
+      press('withdraw.submitButton');
+    } else {
+      press('withdraw.method.BANK');
+      type('withdraw.ifscInput', 'SBIN0001308');
+      press('withdraw.verifyButton');
+    }
+    const { title, message } = await toast();
+    expect(`${title}: ${message}`).toBe(shown);
+  });
+});
