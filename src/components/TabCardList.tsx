@@ -5,7 +5,7 @@ import { RefreshableList } from '../platform/refreshableList';
 import { colors, layout, spacing } from '../theme';
 import { ListState, type ListStateTexts } from './ListStateCards';
 import type { ListView } from './listState';
-import { TAB_BAR_ROOM } from './tabBarRoom';
+import { useTabBarRoom } from './tabBarRoom';
 
 export interface TabCardListProps<Item extends { readonly id: string }> {
   /** The screen's testID prefix: the list is `<screen>.list`, its state cards `<screen>.loading`, `.error`, `.empty` */
@@ -29,6 +29,7 @@ export function TabCardList<Item extends { readonly id: string }>({
   texts,
   onRetry,
 }: TabCardListProps<Item>): React.JSX.Element {
+  const tabBarRoom = useTabBarRoom();
   return (
     <RefreshableList
       testID={`${screen}.list`}
@@ -37,7 +38,7 @@ export function TabCardList<Item extends { readonly id: string }>({
       refreshing={view.refreshing}
       onRefresh={onRefresh}
       indicatorColor={colors.primary}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: tabBarRoom }]}
       renderItem={({ item }) => renderCard(item)}
       ListEmptyComponent={
         <ListState list={screen} content={view.content} texts={texts} onRetry={onRetry} />
@@ -51,7 +52,6 @@ const styles = StyleSheet.create({
     ...layout.content,
     paddingHorizontal: spacing.md,
     paddingTop: spacing.sm,
-    paddingBottom: TAB_BAR_ROOM,
     gap: spacing.sm,
   },
 });

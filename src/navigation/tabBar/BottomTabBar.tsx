@@ -1,4 +1,5 @@
 import { MaterialIcons } from '../../components/icons';
+import { TAB_BAR_METRICS, tabBarBottomMargin } from '../../components/tabBarRoom';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,10 +14,8 @@ export interface BottomTabBarProps {
 
 const GLYPH_SIZE = 22;
 const PRIMARY_GLYPH_SIZE = 24;
-const PRIMARY_BUTTON_SIZE = 56;
-const PRIMARY_RAISE = 20;
+const PRIMARY_BUTTON_SIZE = TAB_BAR_METRICS.primaryButtonSize;
 const TAB_MIN_WIDTH = 56;
-const BAR_MIN_HEIGHT = 78;
 const BAR_RADIUS = 26;
 
 interface TabProps {
@@ -86,7 +85,7 @@ export function BottomTabBar({ activeTab, onTabPress }: BottomTabBarProps): Reac
     <View
       testID="tabBar.root"
       pointerEvents="box-none"
-      style={[styles.surround, { marginBottom: Math.max(bottom, spacing.sm) }]}
+      style={[styles.surround, { marginBottom: tabBarBottomMargin(bottom) }]}
     >
       <View style={styles.bar} accessibilityRole="tablist">
         {bottomTabConfig.map((item) => {
@@ -116,26 +115,26 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   bar: {
-    minHeight: BAR_MIN_HEIGHT,
+    minHeight: TAB_BAR_METRICS.minHeight,
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-evenly',
     backgroundColor: colors.surface,
-    borderWidth: 1,
+    borderWidth: TAB_BAR_METRICS.border,
     borderColor: colors.border,
     borderRadius: BAR_RADIUS,
     paddingHorizontal: spacing.sm,
-    paddingTop: spacing.xs,
-    paddingBottom: spacing.md,
+    paddingTop: TAB_BAR_METRICS.paddingTop,
+    paddingBottom: TAB_BAR_METRICS.paddingBottom,
     ...elevation.card,
   },
   tab: {
     minWidth: TAB_MIN_WIDTH,
     alignItems: 'center',
-    gap: spacing.xxs,
+    gap: TAB_BAR_METRICS.labelGap,
   },
   primaryColumn: {
-    transform: [{ translateY: -PRIMARY_RAISE }],
+    transform: [{ translateY: -TAB_BAR_METRICS.primaryRaise }],
   },
   primaryButton: {
     width: PRIMARY_BUTTON_SIZE,
@@ -150,6 +149,7 @@ const styles = StyleSheet.create({
   },
   label: {
     fontSize: fontSize.xs,
+    lineHeight: TAB_BAR_METRICS.labelLineHeight,
     ...typeface.bodyMedium,
     color: colors.textSecondary,
   },

@@ -8,7 +8,7 @@ import type { AdSpace } from '../../api/normalizers';
 import { imageAssets } from '../../assets/images/imageAssets';
 import { ListState } from '../../components/ListStateCards';
 import { cachedSetLoad, listView } from '../../components/listState';
-import { TAB_BAR_ROOM } from '../../components/tabBarRoom';
+import { useTabBarRoom } from '../../components/tabBarRoom';
 import {
   adSpacePictureUrl,
   formatCount,
@@ -44,6 +44,7 @@ export function DashboardScreen({
   onOpenNotifications,
 }: DashboardScreenProps): React.JSX.Element {
   const { t, i18n } = useTranslation();
+  const tabBarRoom = useTabBarRoom();
   const dispatch = useAppDispatch();
   const adSpaces = useAppSelector((root) => root.appData.adSpaces);
   const hasLoadedAdSpaces = useAppSelector((root) => root.appData.hasLoadedAdSpaces);
@@ -75,7 +76,11 @@ export function DashboardScreen({
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="dashboard.screen">
-      <ScrollView bounces={false} contentContainerStyle={styles.content} testID="dashboard.scroll">
+      <ScrollView
+        bounces={false}
+        contentContainerStyle={[styles.content, { paddingBottom: tabBarRoom }]}
+        testID="dashboard.scroll"
+      >
         <View style={styles.header}>
           <View style={styles.welcomeTile}>
             <Image source={imageAssets.welcomeIcon} style={styles.welcome} resizeMode="contain" />
@@ -166,7 +171,7 @@ export function DashboardScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.md, paddingBottom: TAB_BAR_ROOM, gap: spacing.sm },
+  content: { padding: spacing.md, gap: spacing.sm },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   welcomeTile: {
     width: 45,

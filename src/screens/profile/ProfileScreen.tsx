@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../../components/AppHeader';
-import { TAB_BAR_ROOM } from '../../components/tabBarRoom';
+import { useTabBarRoom } from '../../components/tabBarRoom';
 import { LanguagePicker } from '../../i18n/LanguagePicker';
 import { RefreshableScrollView } from '../../platform/refreshableList';
 import { useAppSelector } from '../../store';
@@ -88,6 +88,7 @@ export function ProfileScreen({
   onSignOut,
 }: ProfileScreenProps): React.JSX.Element {
   const { t } = useTranslation();
+  const tabBarRoom = useTabBarRoom();
   // Read at every render, so a profile stored elsewhere (the wallet's withdraw) shows here too.
   const storedProfile = useAppSelector((state) => state.auth.profile);
   const { isRefreshing, refresh } = useProfileRefresh(publisherAccount);
@@ -119,7 +120,7 @@ export function ProfileScreen({
         refreshing={isRefreshing}
         onRefresh={refresh}
         indicatorColor={colors.primary}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: tabBarRoom }]}
       >
         <View testID="profile.card" style={[layout.card, styles.profileCard]}>
           <View style={styles.bigAvatar}>
@@ -241,7 +242,7 @@ export function ProfileScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.md, paddingBottom: TAB_BAR_ROOM, gap: spacing.md },
+  content: { padding: spacing.md, gap: spacing.md },
   profileCard: { alignItems: 'center', gap: spacing.xxs },
   bigAvatar: {
     width: 80,

@@ -9,7 +9,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { ListState } from '../../components/ListStateCards';
 import { cachedSetLoad, listView } from '../../components/listState';
 import { useToaster } from '../../components/toaster';
-import { TAB_BAR_ROOM } from '../../components/tabBarRoom';
+import { useTabBarRoom } from '../../components/tabBarRoom';
 import { formatAmount, localeForLanguage } from '../../format';
 import { RefreshableScrollView } from '../../platform/refreshableList';
 import { useMountedRef } from '../../hooks/useMountedRef';
@@ -41,6 +41,7 @@ export function WalletScreen({
   onWithdraw,
 }: WalletScreenProps): React.JSX.Element {
   const { t, i18n } = useTranslation();
+  const tabBarRoom = useTabBarRoom();
   const locale = localeForLanguage(i18n.language);
   const dispatch = useAppDispatch();
   const { showToast } = useToaster();
@@ -125,7 +126,7 @@ export function WalletScreen({
         refreshing={refreshing}
         onRefresh={() => void handleRefresh()}
         indicatorColor={colors.primary}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: tabBarRoom }]}
       >
         <View style={[layout.card, styles.balanceCard]}>
           <Text style={styles.balanceLabel}>{t('wallet.availableBalance').toUpperCase()}</Text>
@@ -203,7 +204,7 @@ export function WalletScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.md, gap: spacing.md, paddingBottom: TAB_BAR_ROOM },
+  content: { padding: spacing.md, gap: spacing.md },
   balanceCard: { gap: spacing.xs },
   balanceLabel: {
     ...typeface.bodyMedium,
