@@ -73,7 +73,14 @@ export function createDialogHost(
     }
     const dismiss = (): void => store.dismiss(dialog.id);
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      // The modal is the page's dialog element: it carries the name, as the card does.
+      <Modal
+        accessibilityLabel={dialog.title}
+        transparent
+        visible
+        animationType="fade"
+        onRequestClose={dismiss}
+      >
         <View style={styles.backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}
