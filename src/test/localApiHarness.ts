@@ -144,3 +144,16 @@ export async function waitForCall(harness: Harness, method: string, path: string
   }
   throw new Error(`the server never received ${method} ${path}`);
 }
+
+/** Runs `run` with the client's time-out shortened to `timeoutMs`, then puts it back. */
+export async function withClientTimeout<T>(
+  timeoutMs: number,
+  run: () => PromiseLike<T> | T,
+): Promise<T> {
+  const timeout = jest.replaceProperty(API_CONFIG, 'timeoutMs', timeoutMs);
+  try {
+    return await run();
+  } finally {
+    timeout.restore();
+  }
+}

@@ -5,7 +5,12 @@ import { handleSignOut } from '../../session/signOut';
 import { loadAdSpacesIfNeeded } from '../../store/appDataSlice';
 import { clearCredentials, selectHasAuthenticatedSession } from '../../store/authSlice';
 import { createNoopStorage } from '../../store/persistence/noopStorage';
-import { startHarness, waitForCall, type Harness } from '../../test/localApiHarness';
+import {
+  startHarness,
+  waitForCall,
+  withClientTimeout,
+  type Harness,
+} from '../../test/localApiHarness';
 
 let harness: Harness;
 
@@ -282,22 +287,13 @@ describe('time-outs and aborts', () => {
   const lines = () => harness.logs.map((entry) => entry.line);
   const RECOVERY_LINE = '[API Auth Recovery] Timed out before auth response, trying refresh.';
 
-  async function withTimeout<T>(timeoutMs: number, run: () => PromiseLike<T> | T): Promise<T> {
-    const timeout = jest.replaceProperty(API_CONFIG, 'timeoutMs', timeoutMs);
-    try {
-      return await run();
-    } finally {
-      timeout.restore();
-    }
-  }
-
   it.each<[string, () => Promise<unknown>, () => ReturnType<typeof read>]>([
     ['a read without a session', async () => undefined, () => read('/city')],
     ['a write', () => harness.signIn(), () => write('/publisher-inventory/add', { x: 1 })],
   ])('reports a time-out of %s without refreshing', async (_name, before, send) => {
     await before();
     await harness.fault({ path: '*', kind: 'delay', delayMs: 2000, times: 1 });
-    const result = await withTimeout(100, send);
+    const result = await withClientTimeout(100, send);
     expect(result.error).toEqual({
       status: 'TIMEOUT_ERROR',
       error: 'TimeoutError: signal timed out',
@@ -309,7 +305,7 @@ describe('time-outs and aborts', () => {
   it('refreshes and repeats a read that timed out while both tokens were held', async () => {
     await harness.signIn();
     await harness.fault({ path: INVENTORY, kind: 'delay', delayMs: 2000, times: 1 });
-    const result = await withTimeout(300, () => read(INVENTORY));
+    const result = await withClientTimeout(300, () => read(INVENTORY));
     expect(result.error).toBeUndefined();
     expect(await harness.calls('POST', REFRESH)).toBe(1);
     expect(await harness.calls('GET', INVENTORY)).toBe(2);

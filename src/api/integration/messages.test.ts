@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { loggedBaseQuery } from '../client/loggedBaseQuery';
-import { API_CONFIG } from '../config';
 import { extractApiMessage } from '../errors';
-import { startHarness, type Harness } from '../../test/localApiHarness';
+import { startHarness, withClientTimeout, type Harness } from '../../test/localApiHarness';
 
 let harness: Harness;
 
@@ -26,15 +25,6 @@ function withdraw() {
     harness.context('mutation'),
     {},
   );
-}
-
-async function withTimeout<T>(timeoutMs: number, run: () => PromiseLike<T> | T): Promise<T> {
-  const timeout = jest.replaceProperty(API_CONFIG, 'timeoutMs', timeoutMs);
-  try {
-    return await run();
-  } finally {
-    timeout.restore();
-  }
 }
 
 function loggedError(): unknown {
@@ -91,7 +81,7 @@ describe('the message a failed request shows', () => {
   it("shows the time-out message, not the client's own words, after the limit", async () => {
     await harness.signIn();
     await harness.fault({ path: WITHDRAW, kind: 'delay', delayMs: 2000, times: 1 });
-    const result = await withTimeout(100, withdraw);
+    const result = await withClientTimeout(100, withdraw);
     expect(extractApiMessage(result.error, FALLBACK)).toBe(
       'The request timed out. Please try again.',
     );

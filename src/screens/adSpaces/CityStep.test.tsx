@@ -1,41 +1,16 @@
 import '../../i18n/i18n';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { ScrollView } from 'react-native';
-
 import type { City } from '../../api/normalizers';
-import { CityStep } from './CityStep';
+import { CityStepEditor } from '../../test/CityStepEditor';
 
 const CITIES: readonly City[] = Array.from({ length: 5000 }, (_, place) => ({
   id: `city-${place}`,
   label: `Nagar ${String(place).padStart(4, '0')}`,
 }));
 
-/** The step as the editor holds it: chosen city, list open, search text. */
 function Editor({ cities = CITIES }: { readonly cities?: readonly City[] }): React.JSX.Element {
-  const [chosen, setChosen] = useState(cities[0]?.id ?? '');
-  const [open, setOpen] = useState(false);
-  const [search, setSearch] = useState('');
-  return (
-    <ScrollView>
-      <CityStep
-        name=""
-        onChangeName={() => undefined}
-        cities={cities}
-        currentCity={cities.find((city) => city.id === chosen)}
-        onChooseCity={(id) => {
-          setChosen(id);
-          setOpen(false);
-          setSearch('');
-        }}
-        isListOpen={open}
-        onToggleList={() => setOpen((was) => !was)}
-        searchText={search}
-        onChangeSearch={setSearch}
-      />
-    </ScrollView>
-  );
+  return <CityStepEditor cities={cities} />;
 }
 
 const drawnOptions = (): number =>
