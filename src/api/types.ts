@@ -33,8 +33,10 @@ export interface ApiHttpError {
 }
 
 /**
- * A failure without a usable reply: `error` is the text to show. `data` is the raw reply text for
- * "PARSING_ERROR", the reply body for "CUSTOM_ERROR", and usually absent otherwise.
+ * A failure without a usable reply: `error` is its own text (the transport's words, the raw reply
+ * of a "PARSING_ERROR", our own message), kept for the log; screens show what `extractApiMessage`
+ * makes of the failure. `data` is the raw reply text for "PARSING_ERROR", the reply body for
+ * "CUSTOM_ERROR", and usually absent otherwise.
  */
 export interface ApiFailure {
   readonly status: ApiErrorStatusKind;
