@@ -15,6 +15,7 @@ import {
 } from '../store';
 import { PROFILE } from '../test/sessionFixtures';
 import { renderWithProviders } from '../test/renderWithProviders';
+import { updateInfo } from '../test/updateFixtures';
 import { checkAppUpdate, openAppStore, type AppUpdateInfo } from '../update';
 import { AppBootstrapCoordinator } from './AppBootstrapCoordinator';
 import { bootSplash } from './bootSplash';
@@ -55,23 +56,9 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve };
 }
 
-function update(patch: Partial<AppUpdateInfo>): AppUpdateInfo {
-  return {
-    currentVersion: '0.0.1',
-    latestVersion: '0.0.2',
-    minSupportedVersion: null,
-    isUpdateAvailable: true,
-    isRequired: false,
-    title: 'Update available',
-    message: 'KavroPublisher 0.0.2 makes photo uploads faster.',
-    storeUrl: 'market://details?id=rod.udiruzavuvovuz',
-    ...patch,
-  };
-}
-
-const REQUIRED = update({ latestVersion: '1.0.0', isRequired: true, title: 'Update required' });
-const OPTIONAL = update({});
-const NO_UPDATE = update({ isUpdateAvailable: false });
+const REQUIRED = updateInfo({ latestVersion: '1.0.0', isRequired: true, title: 'Update required' });
+const OPTIONAL = updateInfo({});
+const NO_UPDATE = updateInfo({ isUpdateAvailable: false });
 
 let server: TestApi;
 const originalFetch = globalThis.fetch;
@@ -239,7 +226,7 @@ describe('update screens', () => {
     await act(async () => returnToForeground());
     expect(screen.queryByTestId('forceUpdate.screen')).toBeNull();
 
-    jest.mocked(checkAppUpdate).mockResolvedValue(update({ latestVersion: '0.0.3' }));
+    jest.mocked(checkAppUpdate).mockResolvedValue(updateInfo({ latestVersion: '0.0.3' }));
     await act(async () => returnToForeground());
     expect(screen.getByTestId('forceUpdate.latestVersion')).toHaveTextContent('0.0.3');
     expect(hides()).toBe(1);

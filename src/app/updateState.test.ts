@@ -1,3 +1,4 @@
+import { updateInfo } from '../test/updateFixtures';
 import type { AppUpdateInfo } from '../update';
 import {
   applyUpdateCheckResult,
@@ -6,23 +7,9 @@ import {
   type UpdateState,
 } from './updateState';
 
-function info(patch: Partial<AppUpdateInfo>): AppUpdateInfo {
-  return {
-    currentVersion: '0.0.1',
-    latestVersion: '0.0.2',
-    minSupportedVersion: null,
-    isUpdateAvailable: true,
-    isRequired: false,
-    title: 'Update available',
-    message: 'A new version of KavroPublisher is available.',
-    storeUrl: 'market://details?id=rod.udiruzavuvovuz',
-    ...patch,
-  };
-}
-
-const REQUIRED = info({ latestVersion: '1.0.0', isRequired: true, title: 'Update required' });
-const OPTIONAL = info({});
-const NONE = info({ isUpdateAvailable: false, isRequired: true });
+const REQUIRED = updateInfo({ latestVersion: '1.0.0', isRequired: true, title: 'Update required' });
+const OPTIONAL = updateInfo({});
+const NONE = updateInfo({ isUpdateAvailable: false, isRequired: true });
 
 function after(...results: readonly (AppUpdateInfo | null)[]): UpdateState {
   return results.reduce<UpdateState>(applyUpdateCheckResult, initialUpdateState);
@@ -44,13 +31,13 @@ describe('applyUpdateCheckResult', () => {
       null,
       null,
     ],
-    ['an optional update without a version', [info({ latestVersion: null })], null, null],
-    ['an optional update with an empty version', [info({ latestVersion: '' })], null, null],
+    ['an optional update without a version', [updateInfo({ latestVersion: null })], null, null],
+    ['an optional update with an empty version', [updateInfo({ latestVersion: '' })], null, null],
     [
       'a lower optional version after the first',
-      [OPTIONAL, null, info({ latestVersion: '0.0.1.5' })],
+      [OPTIONAL, null, updateInfo({ latestVersion: '0.0.1.5' })],
       null,
-      info({ latestVersion: '0.0.1.5' }),
+      updateInfo({ latestVersion: '0.0.1.5' }),
     ],
   ])('%s', (_name, results, required, optional) => {
     const state = after(...results);
@@ -77,7 +64,7 @@ describe('dismissOptionalUpdate ("Maybe later")', () => {
     const dismissed = dismissOptionalUpdate(after(OPTIONAL));
     expect(dismissed.optionalUpdate).toBeNull();
     expect(applyUpdateCheckResult(dismissed, OPTIONAL).optionalUpdate).toBeNull();
-    const higher = info({ latestVersion: '0.0.3' });
+    const higher = updateInfo({ latestVersion: '0.0.3' });
     expect(applyUpdateCheckResult(dismissed, higher).optionalUpdate).toEqual(higher);
   });
 });
