@@ -4,6 +4,7 @@ import {
   E2E_API_PORT,
   E2E_WEB_PORT,
   FAKE_CAMERA_PATH,
+  fakeCameraArgs,
   findChromium,
   QUIET_CHROMIUM_ARGS,
 } from './support/env';
@@ -28,12 +29,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        ...QUIET_CHROMIUM_ARGS,
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${FAKE_CAMERA_PATH}`,
-      ],
+      args: [...QUIET_CHROMIUM_ARGS, ...fakeCameraArgs(FAKE_CAMERA_PATH)],
     },
   },
   webServer: {

@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { findChromium } from '../e2e/support/env';
+import { fakeCameraArgs, findChromium } from '../e2e/support/env';
 import { writeFakeCameraFrame } from '../e2e/support/fakeCamera';
 
 const WEB_PORT = Number(process.env.DEMO_WEB_PORT ?? 8080);
@@ -21,12 +21,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: false,
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${FRAME_PATH}`,
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
+    args: [...fakeCameraArgs(FRAME_PATH), ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },

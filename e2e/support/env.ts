@@ -22,6 +22,15 @@ export const QUIET_CHROMIUM_ARGS: readonly string[] = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
+/** Chromium's camera showing a frame of ours, granted without asking. */
+export function fakeCameraArgs(framePath: string): readonly string[] {
+  return [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${framePath}`,
+  ];
+}
+
 /** Chromium from a setting, else from PATH (Debian's package installs /usr/bin/chromium). */
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
