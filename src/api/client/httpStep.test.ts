@@ -18,6 +18,9 @@ const TRANSPORTS: readonly [string, AbortRejection][] = [
 
 const originalFetch = globalThis.fetch;
 let sent: string[];
+// Undici's Request follows the caller's signal through a weak reference only: a request that
+// nothing holds may be collected before the abort reaches it, and the exchange never ends.
+let inFlight: Request[];
 let lines: string[];
 let store: AppStore;
 
@@ -25,6 +28,7 @@ let store: AppStore;
 function useStandInTransport(rejection: AbortRejection): void {
   globalThis.fetch = async (input) => {
     const request = input as Request;
+    inFlight.push(request);
     sent.push(`${request.method} ${new URL(request.url).pathname}`);
     return new Promise<Response>((_resolve, reject) => {
       const fail = (): void => reject(rejection(request.signal));
@@ -55,6 +59,7 @@ function read(signal: AbortSignal = new AbortController().signal) {
 
 beforeEach(() => {
   sent = [];
+  inFlight = [];
   lines = [];
   setLogSink((line) => lines.push(line));
   store = createAppStore({ keyValue: createNoopStorage(), secure: createNoopStorage() }).store;
