@@ -31,12 +31,3 @@ export const colors = {
 } as const;
 
 export type ColorToken = keyof typeof colors;
-
-/** Badge colour pairs by ad space status. */
-export const statusColors = {
-  active: { backgroundColor: colors.successBg, textColor: colors.successText },
-  pending: { backgroundColor: colors.warningBg, textColor: colors.warningText },
-  rejected: { backgroundColor: colors.dangerBg, textColor: colors.dangerText },
-} as const;
-
-export type StatusColorKey = keyof typeof statusColors;

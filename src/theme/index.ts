@@ -1,16 +1,19 @@
-import { colors, statusColors } from './colors';
+import { colors } from './colors';
 import { elevation } from './elevation';
 import { layout } from './layout';
 import { radius, spacing } from './metrics';
+import { statusColors } from './statusTones';
 import { fontFamily, fontSize, fontWeight, lineHeight } from './typography';
 
-export { colors, statusColors, type ColorToken, type StatusColorKey } from './colors';
+export { colors, type ColorToken } from './colors';
 export { elevation } from './elevation';
 export { layout } from './layout';
 export {
+  statusColors,
   statusTones,
   type OutlinedToneColours,
   type SignalTone,
+  type StatusColorKey,
   type StatusTone,
 } from './statusTones';
 export { radius, spacing } from './metrics';

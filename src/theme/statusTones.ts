@@ -50,3 +50,12 @@ export const statusTones: Readonly<Record<SignalTone, SignalToneColours>> &
     accent: colors.textSecondary,
   },
 };
+
+/** Badge colour pairs by ad space status, read from the same table. */
+export const statusColors = {
+  active: { backgroundColor: statusTones.success.ground, textColor: statusTones.success.text },
+  pending: { backgroundColor: statusTones.warning.ground, textColor: statusTones.warning.text },
+  rejected: { backgroundColor: statusTones.danger.ground, textColor: statusTones.danger.text },
+} as const;
+
+export type StatusColorKey = keyof typeof statusColors;
