@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../components/icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -82,6 +82,16 @@ export function CreateAdSpaceScreen({
   const [searchText, setSearchText] = useState('');
   const [refreshTarget, setRefreshTarget] = useState<RefreshTarget | null>(null);
   const choice = useTaxonomySelection({ cities, categories, subCategories }, adSpace);
+  const { chooseCity: chooseCityId } = choice;
+  // Stable, so that the virtualised city rows keep their memo across keystrokes.
+  const chooseCity = useCallback(
+    (id: string) => {
+      chooseCityId(id);
+      setCityListOpen(false);
+      setSearchText('');
+    },
+    [chooseCityId],
+  );
   const { isSaving, save } = useAdSpaceSave({ editId, onFinish });
 
   useEffect(() => {
@@ -238,11 +248,7 @@ export function CreateAdSpaceScreen({
               onChangeName={setName}
               cities={cities}
               currentCity={choice.city}
-              onChooseCity={(id) => {
-                choice.chooseCity(id);
-                setCityListOpen(false);
-                setSearchText('');
-              }}
+              onChooseCity={chooseCity}
               isListOpen={isCityListOpen}
               onToggleList={() => {
                 if (isCityListOpen) {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AdSpace, Category, City, SubCategory } from '../../api/normalizers';
 import {
@@ -84,12 +84,18 @@ export function useTaxonomySelection(
     });
   }, [adSpace, cities, categories, subCategoryList, selection]);
 
+  // Stable, so that lists of choices can keep their rows' memo across renders.
+  const chooseCity = useCallback(
+    (cityId: string) => setSelection((previous) => ({ ...previous, cityId })),
+    [],
+  );
+
   return {
     city: currentEntry(cities, selection.cityId),
     category,
     subCategory: currentEntry(subCategoryList, selection.subCategoryId),
     subCategoryList,
-    chooseCity: (cityId) => setSelection((previous) => ({ ...previous, cityId })),
+    chooseCity,
     chooseCategory: (categoryId) => setSelection((previous) => ({ ...previous, categoryId })),
     chooseSubCategory: (subCategoryId) =>
       setSelection((previous) => ({ ...previous, subCategoryId })),
