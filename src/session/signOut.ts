@@ -10,11 +10,15 @@ import {
   type AppDispatch,
   type PersistStorages,
 } from '../store';
+import { keyValueKeyOf, secureKeyOf } from '../store/persistence/sectionStorage';
 
 // Where the persisted sections keep the credentials: the token pair and the verification token
 // in protected storage, the profile inside the auth record in key-value storage.
-const SECURE_CREDENTIAL_KEYS = ['persist.auth.tokens', 'persist.appFlow.otpVerificationToken'];
-const KEY_VALUE_CREDENTIAL_KEYS = ['persist:auth'];
+const SECURE_CREDENTIAL_KEYS = [
+  secureKeyOf('auth', 'tokens'),
+  secureKeyOf('appFlow', 'otpVerificationToken'),
+];
+const KEY_VALUE_CREDENTIAL_KEYS = [keyValueKeyOf('auth')];
 
 export interface SignOutContext {
   readonly dispatch: AppDispatch;

@@ -1,6 +1,6 @@
 import { SETTINGS } from '../../config/settings';
 import { log } from '../../platform/log';
-import { getDefaultApiErrorMessage } from '../errors';
+import { extractFailureText, getDefaultApiErrorMessage } from '../errors';
 import { isRecord, isText } from '../normalizers/read';
 import { pathSegment } from '../endpoints/paths';
 import type { ApiErrorStatusKind } from '../types';
@@ -34,18 +34,11 @@ export function normalizeIfscCode(text: string): string {
 
 const LOG_TAG = '[IFSC Lookup]';
 
-// Read by shape: a failure may come from another realm's Error (a web view, Node's own fetch),
-// which the log's own reading of errors does not see.
-function failureText(error: unknown): string {
-  const message = isRecord(error) || error instanceof Error ? (error as Error).message : undefined;
-  return isText(message) ? message : String(error);
-}
-
 function failed(
   status: Extract<ApiErrorStatusKind, 'FETCH_ERROR' | 'PARSING_ERROR'>,
   error: unknown,
 ): IfscLookupOutcome {
-  log(LOG_TAG, 'Lookup failed', { status, error: failureText(error) });
+  log(LOG_TAG, 'Lookup failed', { status, error: extractFailureText(error, String(error)) });
   return { kind: 'failed', message: getDefaultApiErrorMessage(status) };
 }
 

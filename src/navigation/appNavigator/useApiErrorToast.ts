@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { extractApiMessage } from '../../api/errors';
 import { useToaster } from '../../components/toaster';
 
-export type ShowApiErrorToast = (failure: unknown, fallback: string) => string;
+export type ShowApiErrorToast = (failure: unknown, fallback: string) => void;
 
-/** Shows a failed request as an error toast titled "Error" and returns its message for the inline error. */
+/** Shows a failed request as an error toast titled "Error". */
 export function useApiErrorToast(): ShowApiErrorToast {
   const { t } = useTranslation();
   const { showToast } = useToaster();
@@ -14,7 +14,6 @@ export function useApiErrorToast(): ShowApiErrorToast {
     (failure, fallback) => {
       const message = extractApiMessage(failure, fallback);
       showToast({ variant: 'error', title: t('auth.signIn.errorTitle'), message });
-      return message;
     },
     [showToast, t],
   );

@@ -7,13 +7,12 @@ import {
   toCompactDisplayCase,
   toStatusWord,
 } from '../../format';
-
-export type BadgeTone = 'success' | 'danger' | 'warning';
+import type { SignalTone } from '../../theme';
 
 export interface SubmissionView {
   /** The photos that may be shown, best first; the next is tried when one fails to load. */
   readonly photoUrls: readonly string[];
-  readonly badgeTone: BadgeTone;
+  readonly badgeTone: SignalTone;
   readonly badgeIcon: 'check-circle' | 'cancel' | 'schedule';
   /** As the server wrote it (first character kept, the rest lower-cased); "Pending" without one. */
   readonly badgeText: string;
