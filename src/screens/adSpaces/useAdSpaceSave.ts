@@ -41,65 +41,75 @@ export function useAdSpaceSave({ editId, onFinish }: AdSpaceSaveOptions): AdSpac
   const hasLoadedAdSpaces = useAppSelector((root) => root.appData.hasLoadedAdSpaces);
 
   const isEdit = editId !== null;
+  const ownerId = useAppSelector((root) => root.auth.profile?.id ?? '');
+  // Only a create can leave a record behind unseen; an update may simply be sent again.
+  const keepKey = isEdit ? undefined : `adSpaceCreate:${ownerId}`;
   const failedTitle = isEdit
     ? t('adSpaces.create.updateFailed')
     : t('adSpaces.create.createFailed');
-  const chain = useWriteChain<AdSpaceSaveInput, AdSpace>({
-    creates: !isEdit,
-    // After a stored create the ad space exists: a changed input corrects it.
-    write: async ({ body }, storedId): Promise<StepOutcome<WriteReply>> => {
-      const target = storedId ?? editId;
-      const request =
-        target === null
-          ? dispatch(adSpacesApi.endpoints.createAdSpace.initiate(body))
-          : dispatch(
-              adSpacesApi.endpoints.updateAdSpace.initiate({
-                publisherInventoryId: target,
-                ...body,
-              }),
-            );
-      const result = await request;
-      request.reset();
-      if (result.error !== undefined) {
-        return { ok: false, error: result.error };
-      }
-      return { ok: true, value: { id: target ?? createdId(result.data), message: null } };
+  const chain = useWriteChain<AdSpaceSaveInput, AdSpace>(
+    {
+      creates: !isEdit,
+      // After a stored create the ad space exists: a changed input corrects it.
+      write: async ({ body }, storedId): Promise<StepOutcome<WriteReply>> => {
+        const target = storedId ?? editId;
+        const request =
+          target === null
+            ? dispatch(adSpacesApi.endpoints.createAdSpace.initiate(body))
+            : dispatch(
+                adSpacesApi.endpoints.updateAdSpace.initiate({
+                  publisherInventoryId: target,
+                  ...body,
+                }),
+              );
+        const result = await request;
+        request.reset();
+        if (result.error !== undefined) {
+          return { ok: false, error: result.error };
+        }
+        return { ok: true, value: { id: target ?? createdId(result.data), message: null } };
+      },
+      refresh: async (): Promise<StepOutcome<readonly AdSpace[]>> => {
+        const result = await dispatch(refreshAdSpaces());
+        if (refreshAdSpaces.fulfilled.match(result)) {
+          return { ok: true, value: result.payload.value };
+        }
+        return { ok: false, error: result.payload?.error ?? result.payload?.message ?? null };
+      },
+      held: () => (hasLoadedAdSpaces ? adSpaces : null),
+      match: adSpaceSaveMatch,
+      changed: (stored, input) => !sameAdSpaceInput(stored.body, input.body),
+      waitForRefresh: true,
+      onSaved: () => {
+        showToast({
+          variant: 'success',
+          title: t('adSpaces.create.successTitle'),
+          message: isEdit
+            ? t('adSpaces.create.updatedSuccessfully')
+            : t('adSpaces.create.createdSuccessfully'),
+        });
+        onFinish?.();
+      },
+      onFailed: (error) => {
+        showToast({
+          variant: 'error',
+          title: failedTitle,
+          message: extractApiMessage(
+            error,
+            isEdit ? t('adSpaces.create.unableToUpdate') : t('adSpaces.create.unableToCreate'),
+          ),
+        });
+      },
+      onNotStored: () => {
+        showToast({
+          variant: 'error',
+          title: failedTitle,
+          message: t('adSpaces.create.notStored'),
+        });
+      },
     },
-    refresh: async (): Promise<StepOutcome<readonly AdSpace[]>> => {
-      const result = await dispatch(refreshAdSpaces());
-      if (refreshAdSpaces.fulfilled.match(result)) {
-        return { ok: true, value: result.payload.value };
-      }
-      return { ok: false, error: result.payload?.error ?? result.payload?.message ?? null };
-    },
-    held: () => (hasLoadedAdSpaces ? adSpaces : null),
-    match: adSpaceSaveMatch,
-    changed: (stored, input) => !sameAdSpaceInput(stored.body, input.body),
-    waitForRefresh: true,
-    onSaved: () => {
-      showToast({
-        variant: 'success',
-        title: t('adSpaces.create.successTitle'),
-        message: isEdit
-          ? t('adSpaces.create.updatedSuccessfully')
-          : t('adSpaces.create.createdSuccessfully'),
-      });
-      onFinish?.();
-    },
-    onFailed: (error) => {
-      showToast({
-        variant: 'error',
-        title: failedTitle,
-        message: extractApiMessage(
-          error,
-          isEdit ? t('adSpaces.create.unableToUpdate') : t('adSpaces.create.unableToCreate'),
-        ),
-      });
-    },
-    onNotStored: () => {
-      showToast({ variant: 'error', title: failedTitle, message: t('adSpaces.create.notStored') });
-    },
-  });
+    keepKey,
+  );
 
   return { isSaving: chain.busy, save: (input) => void chain.press(input) };
 }

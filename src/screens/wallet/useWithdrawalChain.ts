@@ -70,6 +70,7 @@ export function useWithdrawalChain(onDone: (result: WithdrawalResult) => void): 
   const { t } = useTranslation();
   const { showToast } = useToaster();
   const mountedRef = useMountedRef();
+  const ownerId = useAppSelector((state) => state.auth.profile?.id ?? '');
   const onDoneRef = useRef(onDone);
   const transactions = useAppSelector((state) => state.appData.wallet?.transactions ?? null);
   const hasLoadedTransactions = useAppSelector(
@@ -83,36 +84,39 @@ export function useWithdrawalChain(onDone: (result: WithdrawalResult) => void): 
   const failed = (message: string): void =>
     showToast({ variant: 'error', title: t('wallet.withdrawDetails.requestFailed'), message });
 
-  const chain = useWriteChain<WithdrawalRequest, WalletTransaction>({
-    creates: true,
-    write: (request) => sendWithdrawal(dispatch, request),
-    refresh: () => refreshWalletData(dispatch),
-    held: () => (hasLoadedTransactions ? (transactions ?? []) : null),
-    match: { idOf: (transaction) => transaction.id, isWrittenBy: isWithdrawalOf },
-    // The form is locked once a request may have been created; it is never corrected.
-    changed: () => false,
-    waitForRefresh: false,
-    onSaved: (reply, request) => {
-      const result: WithdrawalResult = {
-        amount: request.amount,
-        message: resultMessage(
-          reply.message,
-          t('wallet.withdrawDetails.requestSubmittedSuccessfully'),
-        ),
-      };
-      showToast({
-        variant: 'success',
-        title: t('wallet.withdrawDetails.processed'),
-        message: result.message,
-      });
-      if (mountedRef.current) {
-        onDoneRef.current(result);
-      }
+  const chain = useWriteChain<WithdrawalRequest, WalletTransaction>(
+    {
+      creates: true,
+      write: (request) => sendWithdrawal(dispatch, request),
+      refresh: () => refreshWalletData(dispatch),
+      held: () => (hasLoadedTransactions ? (transactions ?? []) : null),
+      match: { idOf: (transaction) => transaction.id, isWrittenBy: isWithdrawalOf },
+      // The form is locked once a request may have been created; it is never corrected.
+      changed: () => false,
+      waitForRefresh: false,
+      onSaved: (reply, request) => {
+        const result: WithdrawalResult = {
+          amount: request.amount,
+          message: resultMessage(
+            reply.message,
+            t('wallet.withdrawDetails.requestSubmittedSuccessfully'),
+          ),
+        };
+        showToast({
+          variant: 'success',
+          title: t('wallet.withdrawDetails.processed'),
+          message: result.message,
+        });
+        if (mountedRef.current) {
+          onDoneRef.current(result);
+        }
+      },
+      onFailed: (error) =>
+        failed(extractApiMessage(error, t('wallet.withdrawDetails.unableToProcessRequest'))),
+      onNotStored: () => failed(t('wallet.withdrawDetails.requestNotRecorded')),
     },
-    onFailed: (error) =>
-      failed(extractApiMessage(error, t('wallet.withdrawDetails.unableToProcessRequest'))),
-    onNotStored: () => failed(t('wallet.withdrawDetails.requestNotRecorded')),
-  });
+    `withdrawal:${ownerId}`,
+  );
 
   return { busy: chain.busy, phase: chain.phase, process: (request) => void chain.press(request) };
 }
