@@ -74,5 +74,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     gap: spacing.xs,
   },
-  input: { flex: 1, fontSize: fontSize.md, ...typeface.body, color: colors.text },
+  // A browser input keeps its own width unless allowed to shrink, pushing the toggle out.
+  input: { flex: 1, minWidth: 0, fontSize: fontSize.md, ...typeface.body, color: colors.text },
 });

@@ -254,6 +254,8 @@ const styles = StyleSheet.create({
   },
   searchInput: {
     flex: 1,
+    // A browser input keeps its own width unless allowed to shrink, pushing the clear button out.
+    minWidth: 0,
     paddingVertical: spacing.xs,
     color: colors.text,
     ...typeface.body,
